@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useLayoutEffect, useRef, useState } from 'react';
+import { navigator, type RouteEntry } from '@/core';
+import { RouteContext } from '@/core/page';
+
+type PageEntry = RouteEntry<ComponentType>;
+
+interface Layer {
+  entry: PageEntry;
+  leaving: boolean;
+}
+
+/**
+ * Draws the navigator's stack. Covered pages stay mounted (state and scroll kept) but hidden and
+ * inert; a new page slides in from the right (the image preview fades), a popped one slides out.
+ */
+export const PageHost = observer(function PageHost() {
+  const stack = navigator.stack as PageEntry[];
+  const previous = useRef<PageEntry[]>([]);
+  const [leaving, setLeaving] = useState<PageEntry[]>([]);
+  const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
+  const first = useRef(true);
+
+  const top = stack[stack.length - 1];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every change of the observable stack
+  useLayoutEffect(() => {
+    const top = stack[stack.length - 1];
+    const before = previous.current;
+    previous.current = stack;
+    const oldTop = before[before.length - 1];
+    // a popped top slides out over the page it uncovers
+    if (oldTop && !stack.includes(oldTop) && top && before.includes(top)) {
+      setLeaving((l) => [...l, oldTop]);
+    }
+    if (first.current) {
+      first.current = false;
+      setSettledKey(top?.key);
+    }
+  }, [stack]);
+
+  const layers: Layer[] = [
+    ...stack.map((entry) => ({ entry, leaving: false })),
+    ...leaving.map((entry) => ({ entry, leaving: true })),
+  ];
+
+  return (
+    <>
+      {layers.map(({ entry, leaving: isLeaving }) => {
+        const isTop = entry === top && !isLeaving;
+        const index = stack.indexOf(entry);
+        const justBelowTop = index === stack.length - 2;
+        const topEntering = top !== undefined && settledKey !== top.key;
+        const visible = isTop || isLeaving || (justBelowTop && (topEntering || leaving.length > 0));
+        const Page = entry.page;
+        let className = 'page-layer';
+        if (isLeaving) className += ' page-exit-slide';
+        else if (isTop && topEntering) className += ` page-enter-${entry.transition}`;
+        return (
+          <div
+            key={entry.key}
+            className={className}
+            data-route={entry.name}
+            hidden={!visible}
+            inert={!isTop}
+            aria-hidden={!isTop}
+            style={{ zIndex: isLeaving ? stack.length + 1 : index + 1 }}
+            onAnimationEnd={(e) => {
+              if (e.target !== e.currentTarget) return;
+              if (isLeaving) setLeaving((l) => l.filter((x) => x !== entry));
+              else if (isTop) setSettledKey(entry.key);
+            }}
+          >
+            <RouteContext.Provider value={entry}>
+              <Page />
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+});

@@ -1,0 +1,31 @@
+/**
+ * Settings of the build (none entered by the user). The default build talks to the simulated
+ * operator server on the page's own origin; a real build sets the VITE_* variables.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  const v = value?.trim();
+  return v ? v.replace(/\/+$/, '') : fallback;
+}
+
+const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
+
+export const settings = {
+  /** Base of every API path; its origin also completes relative image paths. */
+  apiBaseUrl: setting(import.meta.env.VITE_API_BASE_URL, `${origin}/bsc/api/api`),
+  /** Host of the legal documents (scheme included). */
+  legalHost: setting(import.meta.env.VITE_LEGAL_HOST, origin),
+  /** Host of the static pages (scheme included). */
+  staticHost: setting(import.meta.env.VITE_STATIC_HOST, origin),
+  /** HTTP time-out for API calls. */
+  requestTimeoutMs: 20_000,
+} as const;
+
+/** The origin of the API host, used to complete relative image paths. */
+export function apiOrigin(): string {
+  try {
+    return new URL(settings.apiBaseUrl).origin;
+  } catch {
+    return origin;
+  }
+}

@@ -1,0 +1,47 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Controller } from './Controller';
+import { backDispatcher, navigator, registry } from './index';
+import type { RouteEntry } from './Navigator';
+import type { Type } from './Registry';
+
+/** The route a page belongs to; the page host provides it around every page. */
+export const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+export function useRoute(): RouteEntry | undefined {
+  return useContext(RouteContext);
+}
+
+/** This page's own route arguments (stays right while another page covers it). */
+export function useRouteArgs<T>(): T | undefined {
+  return useContext(RouteContext)?.args as T | undefined;
+}
+
+/**
+ * Finds the page's controller (creating a lazily registered one with this route's arguments)
+ * and runs its onReady once after the page's first render.
+ */
+export function useController<T extends Controller>(type: Type<T>, tag?: string): T {
+  const route = useContext(RouteContext);
+  const ref = useRef<T | undefined>(undefined);
+  if (!ref.current) {
+    ref.current = route
+      ? navigator.inRoute(route, () => registry.find(type, tag))
+      : registry.find(type, tag);
+  }
+  const controller = ref.current;
+  useEffect(() => {
+    controller.markReady();
+  }, [controller]);
+  return controller;
+}
+
+/** While this page is on top, the back action calls `handler` instead of popping the page. */
+export function usePageBackHandler(handler: () => void): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    return backDispatcher.setPageHandler(route.key, () => ref.current());
+  }, [route]);
+}

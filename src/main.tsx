@@ -1,0 +1,21 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from '@/app/MyApp';
+import { AppEnv } from '@/config/app';
+import { platform } from '@/platform';
+import { logger } from '@/utils/logger';
+import '@/app/global.css';
+
+async function main(): Promise<void> {
+  // the splash picture stays up (index.html / the native splash) until the app releases it
+  await AppEnv.init();
+  void platform.systemBars.applyEdgeToEdge().catch(() => {});
+  void platform.keepAwake.keepAwake().catch(() => {});
+  await platform.orientation
+    .lockPortrait()
+    .catch((e) => logger.warn('[main] 方向锁定失败', String(e)));
+  const root = document.getElementById('root');
+  if (!root) throw new Error('#root is missing');
+  createRoot(root).render(<MyApp />);
+}
+
+void main();

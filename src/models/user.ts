@@ -1,0 +1,176 @@
+import { readObject, readObjectOrEmpty } from './read';
+
+const TEXT_FIELDS = [
+  'uid',
+  'nickname',
+  'headImg',
+  'name',
+  'phone',
+  'openId',
+  'wxUnionid',
+  'createdAt',
+  'updatedAt',
+  'firstSignInIp',
+  'lastSignInIp',
+  'ipAddressFirst',
+  'ipAddressLast',
+  'introduction',
+  'signTime',
+] as const;
+
+/** Field order of the user's text form (every field but zuopinCount). */
+const JSON_ORDER = [
+  'id',
+  ...TEXT_FIELDS,
+  'signStatus',
+  'idNumber',
+  'source',
+  'encryptP',
+  'cpsStatus',
+  'cpsAuditStatus',
+  'cpsAuditReason',
+  'isPublishDynamic',
+  'isPublishComment',
+  'isOfficial',
+  'isGuest',
+  'idCardModifyCount',
+  'background',
+  'cpsKey',
+  'bankName',
+  'bankcard',
+  'canDraw',
+  'fensiConut',
+  'guanzhuCount',
+  'feedbackRecordCount',
+  'couponCount',
+  'messageCount',
+] as const;
+
+/** Kept out of the stored copy; the next profile load brings them back. */
+const NOT_STORED = new Set<string>(['idNumber', 'bankcard']);
+
+/** The signed-in user as the server sends it. */
+export class UserModel {
+  id = 0;
+  uid = '';
+  nickname = '';
+  headImg = '';
+  name = '';
+  phone = '';
+  openId = '';
+  wxUnionid = '';
+  createdAt = '';
+  updatedAt = '';
+  firstSignInIp = '';
+  lastSignInIp = '';
+  ipAddressFirst = '';
+  ipAddressLast = '';
+  introduction = '';
+  signTime = '';
+  signStatus = 0;
+  /** Non-empty once the real-name verification is done. */
+  idNumber = '';
+  source = 0;
+  encryptP = 0;
+  /** 1 agent application under review, 2 agent. */
+  cpsStatus = 0;
+  cpsAuditStatus = 0;
+  cpsAuditReason = '';
+  isPublishDynamic = 0;
+  isPublishComment = 0;
+  /** 1 marks an official account. */
+  isOfficial = 2;
+  /** 1 marks a guest. */
+  isGuest = 2;
+  idCardModifyCount = 0;
+  background = '';
+  cpsKey = '';
+  bankName = '';
+  bankcard = '';
+  canDraw = 0;
+  /** Fans (the key is spelt so). */
+  fensiConut = 0;
+  guanzhuCount = 0;
+  feedbackRecordCount = 0;
+  couponCount = 0;
+  messageCount = 0;
+  /** The user's posts ("作品"); not part of the stored copy. */
+  zuopinCount = 0;
+
+  static empty(): UserModel {
+    return new UserModel();
+  }
+
+  /** Reads the user; an absent (null) object gives the empty user. */
+  static fromJson(json: unknown, path = 'data'): UserModel {
+    const o = readObjectOrEmpty(json, path);
+    const u = new UserModel();
+    u.id = o.int('id', 0);
+    for (const key of TEXT_FIELDS) u[key] = o.str(key, '');
+    u.signStatus = o.int('signStatus', 0);
+    u.idNumber = o.str('idNumber', '');
+    u.source = o.int('source', 0);
+    u.encryptP = o.int('encryptP', 0);
+    u.cpsStatus = o.int('cpsStatus', 0);
+    u.cpsAuditStatus = o.int('cpsAuditStatus', 0);
+    u.cpsAuditReason = o.str('cpsAuditReason', '');
+    u.isPublishDynamic = o.int('isPublishDynamic', 0);
+    u.isPublishComment = o.int('isPublishComment', 0);
+    u.isOfficial = o.int('isOfficial', 2);
+    u.isGuest = o.int('isGuest', 2);
+    u.idCardModifyCount = o.int('idCardModifyCount', 0);
+    u.background = o.str('background', '');
+    u.cpsKey = o.str('cpsKey', '');
+    u.bankName = o.str('bankName', '');
+    u.bankcard = o.str('bankcard', '');
+    u.canDraw = o.int('canDraw', 0);
+    u.fensiConut = o.int('fensiConut', 0);
+    u.guanzhuCount = o.int('guanzhuCount', 0);
+    u.feedbackRecordCount = o.int('feedbackRecordCount', 0);
+    u.couponCount = o.int('couponCount', 0);
+    u.messageCount = o.int('messageCount', 0);
+    u.zuopinCount = o.int('zuopinCount', 0);
+    return u;
+  }
+
+  /** The text form's object: every field but zuopinCount, in declaration order. */
+  toJson(): Record<string, string | number> {
+    const out: Record<string, string | number> = {};
+    for (const key of JSON_ORDER) out[key] = this[key];
+    return out;
+  }
+
+  toJsonString(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  /** The copy kept in the preference store: without the ID and bank card numbers. */
+  toStoredString(): string {
+    const json = this.toJson();
+    for (const key of NOT_STORED) delete json[key];
+    return JSON.stringify(json);
+  }
+
+  /** Decodes a stored text; anything unreadable gives the empty user. */
+  static fromJsonString(text: string | null | undefined): UserModel {
+    try {
+      const json: unknown = JSON.parse(text ?? '');
+      return UserModel.fromJson(readObject(json, 'userInfo').json, 'userInfo');
+    } catch {
+      return UserModel.empty();
+    }
+  }
+}
+
+/** The answer of the two logins. */
+export class LoginModel {
+  constructor(
+    readonly token: string,
+    readonly refreshToken: string,
+  ) {}
+
+  static fromJson(json: unknown, path = 'data'): LoginModel {
+    const o = readObject(json, path);
+    return new LoginModel(o.str('token', ''), o.str('refresh_token', ''));
+  }
+}

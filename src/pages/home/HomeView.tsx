@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { AppColor, sp, w } from '@/config/style';
+import { useController, usePageBackHandler } from '@/core/page';
+import { ActivityView } from '../activity/ActivityView';
+import { MsgListView } from '../msg/MsgListView';
+import { MyView } from '../my/MyView';
+import { PostListView } from '../square/PostListView';
+import { HomeController } from './HomeController';
+
+const TABS = [ActivityView, PostListView, MsgListView, MyView];
+
+const UnreadBadge = observer(function UnreadBadge({ c }: { c: HomeController }) {
+  const total = c.im.unreadTotal;
+  if (total < 1) return null;
+  return (
+    <span
+      data-testid="unread-badge"
+      style={{
+        position: 'absolute',
+        top: -4,
+        left: `calc(100% - 8px)`,
+        minWidth: w(18),
+        padding: `0 ${w(5)}`,
+        borderRadius: w(50),
+        background: AppColor.alert,
+        color: '#fff',
+        fontSize: sp(14),
+        lineHeight: 1.25,
+        textAlign: 'center',
+      }}
+    >
+      {total}
+    </span>
+  );
+});
+
+export const HomeView = observer(function HomeView() {
+  const c = useController(HomeController);
+  usePageBackHandler(() => c.doQuit());
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {TABS.map((Tab, i) => (
+          <div
+            key={Tab.displayName ?? i}
+            hidden={c.tabIndex !== i}
+            inert={c.tabIndex !== i}
+            style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+          >
+            <Tab />
+          </div>
+        ))}
+      </div>
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          flex: 'none',
+          background: '#fff',
+          borderTop: `1px solid ${AppColor.hairline}`,
+          paddingBottom: 'var(--safe-bottom)',
+        }}
+      >
+        {c.items.map((item, i) => {
+          const active = c.tabIndex === i;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              onClick={() => c.setTabIdx(i)}
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                padding: `${w(6)} 0 ${w(4)}`,
+                border: 'none',
+                background: 'none',
+                color: active ? AppColor.purple : '#000',
+                fontSize: sp(11),
+              }}
+            >
+              <span
+                style={{ position: 'relative', width: w(25), height: w(25), marginBottom: w(5) }}
+              >
+                <img src={active ? item.activeIcon : item.icon} alt="" width="100%" height="100%" />
+                {i === 2 && !active && <UnreadBadge c={c} />}
+              </span>
+              {item.label}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});

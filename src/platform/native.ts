@@ -1,0 +1,135 @@
+import type { ConnectionKind, KeyValuePort, Platform } from './ports';
+
+// Plugins are imported on first use, so the browser build never loads them.
+const prefs = () => import('@capacitor/preferences').then((m) => m.Preferences);
+const secure = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
+
+function toKind(type: string): ConnectionKind {
+  if (type === 'wifi' || type === 'cellular' || type === 'none') return type;
+  return 'unknown';
+}
+
+export function createNativePlatform(): Platform {
+  const preferences: KeyValuePort = {
+    async get(key) {
+      return (await (await prefs()).get({ key })).value;
+    },
+    async set(key, value) {
+      await (await prefs()).set({ key, value });
+    },
+    async remove(key) {
+      await (await prefs()).remove({ key });
+    },
+  };
+  // Android Keystore backed storage for the login tokens
+  const secureStorage: KeyValuePort = {
+    async get(key) {
+      try {
+        return (await (await secure()).get({ key })).value;
+      } catch {
+        return null; // the plugin rejects a missing key
+      }
+    },
+    async set(key, value) {
+      await (await secure()).set({ key, value });
+    },
+    async remove(key) {
+      try {
+        await (await secure()).remove({ key });
+      } catch {
+        // already absent
+      }
+    },
+  };
+  return {
+    isNative: true,
+    preferences,
+    secureStorage,
+    splash: {
+      async hide() {
+        const { SplashScreen } = await import('@capacitor/splash-screen');
+        await SplashScreen.hide();
+      },
+    },
+    systemBars: {
+      async applyEdgeToEdge() {
+        const { StatusBar, Style } = await import('@capacitor/status-bar');
+        await StatusBar.setOverlaysWebView({ overlay: true });
+        // Style.Light means dark icons on a light background
+        await StatusBar.setStyle({ style: Style.Light });
+        await StatusBar.setBackgroundColor({ color: '#00000000' });
+      },
+    },
+    keepAwake: {
+      async keepAwake() {
+        const { KeepAwake } = await import('@capacitor-community/keep-awake');
+        await KeepAwake.keepAwake();
+      },
+    },
+    orientation: {
+      async lockPortrait() {
+        const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+        await ScreenOrientation.lock({ orientation: 'portrait' });
+      },
+    },
+    app: {
+      onBackButton(handler) {
+        let remove: (() => void) | undefined;
+        let cancelled = false;
+        void import('@capacitor/app').then(async ({ App }) => {
+          const listener = await App.addListener('backButton', () => handler());
+          if (cancelled) void listener.remove();
+          else remove = () => void listener.remove();
+        });
+        return () => {
+          cancelled = true;
+          remove?.();
+        };
+      },
+      exit() {
+        void import('@capacitor/app').then(({ App }) => App.exitApp());
+      },
+      async getInfo() {
+        const { App } = await import('@capacitor/app');
+        const info = await App.getInfo();
+        return { version: info.version };
+      },
+    },
+    network: {
+      async current() {
+        const { Network } = await import('@capacitor/network');
+        return toKind((await Network.getStatus()).connectionType);
+      },
+      onChange(handler) {
+        let remove: (() => void) | undefined;
+        let cancelled = false;
+        void import('@capacitor/network').then(async ({ Network }) => {
+          const listener = await Network.addListener('networkStatusChange', (s) =>
+            handler(toKind(s.connectionType)),
+          );
+          if (cancelled) void listener.remove();
+          else remove = () => void listener.remove();
+        });
+        return () => {
+          cancelled = true;
+          remove?.();
+        };
+      },
+    },
+    device: {
+      async getId() {
+        const { Device } = await import('@capacitor/device');
+        return (await Device.getId()).identifier;
+      },
+    },
+    launcher: {
+      async canOpen(url) {
+        return /^https?:\/\//.test(url);
+      },
+      async openExternal(url) {
+        // Capacitor hands addresses outside the app to the system browser
+        globalThis.open?.(url, '_system');
+      },
+    },
+  };
+}

@@ -1,0 +1,101 @@
+/**
+ * The one way diagnostics reach the console. Secrets are blanked and phone numbers masked in
+ * everything printed, including addresses' query strings; request and data lines (debug) are
+ * printed in development and test builds only.
+ */
+
+const SECRET_KEYS = new Set(
+  [
+    'password',
+    'confirm_password',
+    'code',
+    'token',
+    'refresh_token',
+    'access_token',
+    'refreshToken',
+    'idNumber',
+    'id_number',
+    'idcard',
+    'purchase_id_number',
+    'bankcard',
+    'sign',
+    'orderInfo',
+    'encryptedData',
+    'qrcode_content',
+    't',
+  ].map((k) => k.toLowerCase()),
+);
+const PHONE_KEYS = new Set(['phone', 'mobile', 'username']);
+const SECRET = '***';
+
+/** 13800000000 → 138****0000; shorter texts are blanked. */
+export function maskPhone(value: string): string {
+  return value.length >= 7 ? `${value.slice(0, 3)}****${value.slice(-4)}` : SECRET;
+}
+
+function redactEntry(key: string, value: unknown, depth: number): unknown {
+  const k = key.toLowerCase();
+  if (SECRET_KEYS.has(k)) return value === '' || value == null ? value : SECRET;
+  if (PHONE_KEYS.has(k) && (typeof value === 'string' || typeof value === 'number')) {
+    return maskPhone(String(value));
+  }
+  return redact(value, depth + 1);
+}
+
+/** A copy of `value` fit for the console. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 8) return '…';
+  if (typeof value === 'string') return redactText(value);
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value instanceof FormData) return '<multipart>';
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = redactEntry(k, v, depth);
+    return out;
+  }
+  return value;
+}
+
+/** Redacts the query of an address and bearer tokens inside a text. */
+export function redactText(text: string): string {
+  let out = text.replace(/Bearer\s+\S+/g, `Bearer ${SECRET}`);
+  out = out.replace(/([?&])([^=&#\s]+)=([^&#\s]*)/g, (whole, sep: string, key: string, val) => {
+    const k = decodeURIComponentSafe(key);
+    const redacted = redactEntry(k, decodeURIComponentSafe(val), 0);
+    return redacted === decodeURIComponentSafe(val) ? whole : `${sep}${key}=${String(redacted)}`;
+  });
+  return out;
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function format(parts: unknown[]): unknown[] {
+  return parts.map((p) => {
+    const r = redact(p);
+    return typeof r === 'object' && r !== null ? JSON.stringify(r) : r;
+  });
+}
+
+const verbose = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+export const logger = {
+  /** Request, query, body and envelope lines. */
+  debug(...parts: unknown[]): void {
+    if (verbose) console.log(...format(parts));
+  },
+  info(...parts: unknown[]): void {
+    console.log(...format(parts));
+  },
+  warn(...parts: unknown[]): void {
+    console.warn(...format(parts));
+  },
+  error(...parts: unknown[]): void {
+    console.error(...format(parts));
+  },
+};
