@@ -132,11 +132,11 @@ export class DioClient {
   private static createDio(): AxiosInstance {
     const dio = axios.create({
       baseURL: settings.apiBaseUrl,
-      timeout: settings.requestTimeoutMs,
       maxRedirects: 0,
     });
     const interceptor = new DioInterceptor(registry.find(StoreService));
-    dio.interceptors.request.use((c) => interceptor.onRequest(c));
+    // synchronous, so the veil is up in the same tick as the tap that sent the request
+    dio.interceptors.request.use((c) => interceptor.onRequest(c), null, { synchronous: true });
     dio.interceptors.response.use(
       (r) => interceptor.onResponse(r),
       (e: AxiosError) => interceptor.onError(e),
@@ -151,7 +151,8 @@ export class DioClient {
 
   get<T = unknown>(path: string, options: GetOptions<T> = {}): Promise<ResponseModel<T>> {
     return this.send<T>(
-      () => this.dio.get(path, { params: options.params, loading: options.loading ?? true }),
+      (signal) =>
+        this.dio.get(path, { params: options.params, loading: options.loading ?? true, signal }),
       options.fromData ?? options.fromJson,
     );
   }
@@ -162,7 +163,7 @@ export class DioClient {
     options: PostOptions<T> = {},
   ): Promise<ResponseModel<T>> {
     return this.send<T>(
-      () => this.dio.post(path, body, { loading: options.loading ?? true }),
+      (signal) => this.dio.post(path, body, { loading: options.loading ?? true, signal }),
       options.fromData ?? options.fromJson,
     );
   }
@@ -173,21 +174,28 @@ export class DioClient {
     options: PutOptions<T> = {},
   ): Promise<ResponseModel<T>> {
     return this.send<T>(
-      () => this.dio.put(path, body, { loading: true }),
+      (signal) => this.dio.put(path, body, { loading: true, signal }),
       options.fromData ?? options.fromJson,
     );
   }
 
   private async send<T>(
-    request: () => Promise<AxiosResponse>,
+    request: (signal: AbortSignal) => Promise<AxiosResponse>,
     reader: Reader<T> | undefined,
   ): Promise<ResponseModel<T>> {
+    // one time-out for the whole exchange, whatever the transport supports
+    const timeoutMs = settings.requestTimeoutMs;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
     let response: AxiosResponse;
     try {
-      response = await request();
+      response = await request(abort.signal);
     } catch (error) {
+      if (abort.signal.aborted) return ResponseModel.failure<T>(`timeout of ${timeoutMs}ms exceeded`);
       const message = error instanceof Error && error.message ? error.message : NETWORK_ERROR;
       return ResponseModel.failure<T>(message);
+    } finally {
+      clearTimeout(timer);
     }
     try {
       return ResponseModel.fromJson<T>(response.data, reader);

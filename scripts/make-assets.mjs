@@ -1,0 +1,388 @@
+// Renders the SVG sources in scripts/assets/ to the PNGs the app and the Android
+// project ship, using headless Chromium, then re-encodes each PNG small: RGB when
+// opaque, a palette when there are few colours, the best row filters, zlib level 9.
+// The full-screen backgrounds also get a near-lossless pass (no channel moves by
+// more than one level) that roughly halves them; everything else stays lossless.
+//
+//   node scripts/make-assets.mjs            # everything
+//   node scripts/make-assets.mjs tabbar     # only outputs whose path contains "tabbar"
+//
+// Chromium is taken from CHROME_PATH, else the first chromium / chromium-browser /
+// google-chrome on PATH. The Android splash pictures are written only when
+// android/app/src/main/res exists (run scripts/cap-sync.sh first).
+
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync, inflateSync, constants as zc } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const SRC = join(ROOT, 'scripts', 'assets');
+const PUBLIC = join(ROOT, 'public');
+const RES = join(ROOT, 'android', 'app', 'src', 'main', 'res');
+
+/** Design size of the start screen; the Android splash reuses its artwork. */
+const DESIGN_W = 375;
+const DESIGN_H = 812;
+/**
+ * Logo on the Android splash: where the start page draws it (100 design units
+ * wide, its top at 18% of the height), so on a phone the native splash hands
+ * over to the start page without the logo moving.
+ */
+const SPLASH_LOGO_W = 100;
+const SPLASH_LOGO_TOP = 0.18;
+
+const svg = (name) => readFileSync(join(SRC, `${name}.svg`), 'utf8');
+
+/** Output list: plain renders of one SVG, or the composed Android splash. */
+function jobs() {
+  const list = [
+    { out: join(PUBLIC, 'assets/splash/start.png'), svg: 'start', w: 750, h: 1624, tolerance: 1 },
+    { out: join(PUBLIC, 'assets/splash/logo.png'), svg: 'logo', w: 400, h: 400 },
+    { out: join(PUBLIC, 'favicon.png'), svg: 'logo', w: 64, h: 64 },
+  ];
+  for (const icon of ['home', 'xingqiu', 'msg', 'my']) {
+    for (const state of [1, 2]) {
+      const name = `${icon}${state}`;
+      list.push({ out: join(PUBLIC, `assets/tabbar/${name}.png`), svg: name, w: 100, h: 100 });
+    }
+  }
+  if (existsSync(RES)) {
+    // Same sizes as the Capacitor template ships; drawable/ is the unqualified fallback.
+    const splash = (folder, w, h) => ({
+      out: join(RES, folder, 'splash.png'),
+      splash: true,
+      w,
+      h,
+      tolerance: 1,
+    });
+    list.push(splash('drawable', 1080, 1920));
+    const port = {
+      mdpi: [320, 480],
+      hdpi: [480, 800],
+      xhdpi: [720, 1280],
+      xxhdpi: [960, 1600],
+      xxxhdpi: [1280, 1920],
+    };
+    for (const [dpi, [w, h]] of Object.entries(port)) {
+      list.push(splash(`drawable-port-${dpi}`, w, h), splash(`drawable-land-${dpi}`, h, w));
+    }
+  } else {
+    console.log('android/ not generated yet: skipping the Android splash pictures');
+  }
+  return list;
+}
+
+const PAGE_CSS = 'html,body{margin:0;padding:0;background:transparent;overflow:hidden}';
+
+function plainHtml(job) {
+  const markup = svg(job.svg).replace(
+    /<svg\b/,
+    '<svg style="display:block;width:100%;height:100%"',
+  );
+  return `<!doctype html><html><head><style>${PAGE_CSS}
+    body{width:${job.w}px;height:${job.h}px}</style></head><body>${markup}</body></html>`;
+}
+
+/**
+ * Android splash: the start-screen artwork scaled to the full height and centred,
+ * the same vertical gradient continuing to the sides (phones crop those away with
+ * CENTER_CROP), and the logo placed as on the start page.
+ */
+function splashHtml(job) {
+  const scale = job.h / DESIGN_H;
+  const artW = DESIGN_W * scale;
+  const logoW = Math.round(SPLASH_LOGO_W * scale);
+  const art = svg('start').replace(
+    /<svg\b/,
+    `<svg style="position:absolute;top:0;left:${(job.w - artW) / 2}px;width:${artW}px;height:${job.h}px;overflow:visible"`,
+  );
+  const logo = `data:image/svg+xml;base64,${Buffer.from(svg('logo')).toString('base64')}`;
+  return `<!doctype html><html><head><style>${PAGE_CSS}
+    body{position:relative;width:${job.w}px;height:${job.h}px;background:linear-gradient(#9994F6,#FBB4F0)}
+    img{position:absolute;width:${logoW}px;height:${logoW}px;left:${(job.w - logoW) / 2}px;top:${Math.round(job.h * SPLASH_LOGO_TOP)}px}
+    </style></head><body>${art}<img src="${logo}" alt=""></body></html>`;
+}
+
+function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const dir of (process.env.PATH || '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+// ---------------------------------------------------------------------------
+// PNG decode / re-encode (8-bit RGB/RGBA input, as Chromium writes it)
+
+const PNG_SIG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+export function decodePng(buf) {
+  if (!buf.subarray(0, 8).equals(PNG_SIG)) throw new Error('not a PNG');
+  let off = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const idat = [];
+  while (off < buf.length) {
+    const len = buf.readUInt32BE(off);
+    const type = buf.toString('latin1', off + 4, off + 8);
+    const body = buf.subarray(off + 8, off + 8 + len);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      const depth = body[8];
+      const colour = body[9];
+      if (depth !== 8 || (colour !== 2 && colour !== 6) || body[12] !== 0) {
+        throw new Error(`unsupported PNG layout (depth ${depth}, colour ${colour})`);
+      }
+      channels = colour === 6 ? 4 : 3;
+    } else if (type === 'IDAT') {
+      idat.push(body);
+    } else if (type === 'IEND') {
+      break;
+    }
+    off += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const px = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const src = y * (stride + 1) + 1;
+    const dst = y * stride;
+    for (let x = 0; x < stride; x++) {
+      const a = x >= channels ? px[dst + x - channels] : 0;
+      const b = y > 0 ? px[dst - stride + x] : 0;
+      const c = x >= channels && y > 0 ? px[dst - stride + x - channels] : 0;
+      let v = raw[src + x];
+      if (filter === 1) v += a;
+      else if (filter === 2) v += b;
+      else if (filter === 3) v += (a + b) >> 1;
+      else if (filter === 4) v += paeth(a, b, c);
+      px[dst + x] = v & 0xff;
+    }
+  }
+  // Always hand back RGBA.
+  if (channels === 4) return { width, height, rgba: px };
+  const rgba = Buffer.alloc(width * height * 4);
+  for (let i = 0, j = 0; i < px.length; i += 3, j += 4) {
+    rgba[j] = px[i];
+    rgba[j + 1] = px[i + 1];
+    rgba[j + 2] = px[i + 2];
+    rgba[j + 3] = 255;
+  }
+  return { width, height, rgba };
+}
+
+export function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  if (pa <= pb && pa <= pc) return a;
+  return pb <= pc ? b : c;
+}
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, body) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, crc]);
+}
+
+/** Filters every row with one filter type (0-4), or per row the best by sum of |residual|. */
+function filterRows(px, stride, height, bpp, mode) {
+  const out = Buffer.alloc(height * (stride + 1));
+  const trial = Array.from({ length: 5 }, () => Buffer.alloc(stride));
+  for (let y = 0; y < height; y++) {
+    const row = y * stride;
+    const types = mode === 'adaptive' ? [0, 1, 2, 3, 4] : [mode];
+    let best = types[0];
+    let bestScore = Number.POSITIVE_INFINITY;
+    for (const t of types) {
+      const dst = trial[t];
+      let score = 0;
+      for (let x = 0; x < stride; x++) {
+        const a = x >= bpp ? px[row + x - bpp] : 0;
+        const b = y > 0 ? px[row - stride + x] : 0;
+        const c = x >= bpp && y > 0 ? px[row - stride + x - bpp] : 0;
+        const v = px[row + x];
+        let f = v;
+        if (t === 1) f = v - a;
+        else if (t === 2) f = v - b;
+        else if (t === 3) f = v - ((a + b) >> 1);
+        else if (t === 4) f = v - paeth(a, b, c);
+        f &= 0xff;
+        dst[x] = f;
+        score += f < 128 ? f : 256 - f;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        best = t;
+      }
+    }
+    out[y * (stride + 1)] = best;
+    trial[best].copy(out, y * (stride + 1) + 1);
+  }
+  return out;
+}
+
+function smallestDeflate(px, stride, height, bpp, modes) {
+  let best = null;
+  for (const mode of modes) {
+    const filtered = filterRows(px, stride, height, bpp, mode);
+    for (const strategy of [zc.Z_DEFAULT_STRATEGY, zc.Z_FILTERED]) {
+      const z = deflateSync(filtered, { level: 9, memLevel: 9, strategy });
+      if (!best || z.length < best.length) best = z;
+    }
+  }
+  return best;
+}
+
+/**
+ * Near-lossless pass for opaque pictures: wherever a channel is within `tolerance`
+ * of its Paeth prediction (from the already adjusted neighbours), it takes the
+ * predicted value, so the Paeth residuals become mostly zero. With tolerance 1
+ * no channel moves by more than one level, which is below what the eye sees and
+ * of the order of the renderer's own gradient dithering.
+ */
+function snapToPaeth({ width, height, rgba }, tolerance) {
+  const stride = width * 4;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      for (let c = 0; c < 3; c++) {
+        const i = y * stride + x * 4 + c;
+        const a = x > 0 ? rgba[i - 4] : 0;
+        const b = y > 0 ? rgba[i - stride] : 0;
+        const d = x > 0 && y > 0 ? rgba[i - stride - 4] : 0;
+        const p = paeth(a, b, d);
+        if (Math.abs(rgba[i] - p) <= tolerance) rgba[i] = p;
+      }
+    }
+  }
+}
+
+export function encodePng({ width, height, rgba }, { tolerance = 0 } = {}) {
+  const n = width * height;
+  let opaque = true;
+  for (let i = 0; i < n; i++) {
+    const alpha = rgba[i * 4 + 3];
+    if (alpha !== 255) opaque = false;
+    if (alpha === 0) rgba.fill(0, i * 4, i * 4 + 3); // the colour of an invisible pixel carries nothing
+  }
+
+  const ihdr = (colour) => {
+    const b = Buffer.alloc(13);
+    b.writeUInt32BE(width, 0);
+    b.writeUInt32BE(height, 4);
+    b[8] = 8;
+    b[9] = colour;
+    return chunk('IHDR', b);
+  };
+  const candidates = [];
+
+  // Palette, when the picture has few enough distinct colours.
+  const index = new Map();
+  const view = new Uint32Array(rgba.buffer, rgba.byteOffset, n);
+  for (let i = 0; i < n && index.size <= 256; i++) {
+    if (!index.has(view[i])) index.set(view[i], index.size);
+  }
+  if (index.size <= 256) {
+    const entries = [...index.keys()];
+    const plte = Buffer.alloc(entries.length * 3);
+    const trns = Buffer.alloc(entries.length);
+    entries.forEach((v, i) => {
+      plte[i * 3] = v & 0xff;
+      plte[i * 3 + 1] = (v >>> 8) & 0xff;
+      plte[i * 3 + 2] = (v >>> 16) & 0xff;
+      trns[i] = v >>> 24;
+    });
+    const px = Buffer.alloc(n);
+    for (let i = 0; i < n; i++) px[i] = index.get(view[i]);
+    const parts = [ihdr(3), chunk('PLTE', plte)];
+    if (!opaque) parts.push(chunk('tRNS', trns));
+    parts.push(chunk('IDAT', smallestDeflate(px, width, height, 1, [0, 'adaptive'])));
+    candidates.push(parts);
+  }
+
+  // Truecolour, without the alpha channel when every pixel is opaque.
+  if (opaque && tolerance > 0) snapToPaeth({ width, height, rgba }, tolerance);
+  let px = rgba;
+  let bpp = 4;
+  if (opaque) {
+    px = Buffer.alloc(n * 3);
+    for (let i = 0; i < n; i++) rgba.copy(px, i * 3, i * 4, i * 4 + 3);
+    bpp = 3;
+  }
+  const modes = opaque && tolerance > 0 ? [4] : ['adaptive', 0, 1, 2, 4];
+  candidates.push([
+    ihdr(opaque ? 2 : 6),
+    chunk('IDAT', smallestDeflate(px, width * bpp, height, bpp, modes)),
+  ]);
+
+  const files = candidates.map((parts) =>
+    Buffer.concat([PNG_SIG, ...parts, chunk('IEND', Buffer.alloc(0))]),
+  );
+  return files.reduce((a, b) => (b.length < a.length ? b : a));
+}
+
+// ---------------------------------------------------------------------------
+
+async function main() {
+  const filter = process.argv[2];
+  const list = jobs().filter((j) => !filter || j.out.includes(filter));
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const job of list) {
+      await page.setViewportSize({ width: job.w, height: job.h });
+      await page.setContent(job.splash ? splashHtml(job) : plainHtml(job), { waitUntil: 'load' });
+      await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
+      const shot = await page.screenshot({
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: job.w, height: job.h },
+      });
+      const png = encodePng(decodePng(shot), { tolerance: job.tolerance ?? 0 });
+      mkdirSync(dirname(job.out), { recursive: true });
+      writeFileSync(job.out, png);
+      const kb = (png.length / 1024).toFixed(1);
+      console.log(
+        `${relative(ROOT, job.out)}  ${job.w}x${job.h}  ${kb} KB (raw ${(shot.length / 1024).toFixed(1)} KB)`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await main();
+}

@@ -1,0 +1,178 @@
+// Test controls: reset, request log, clock, faults, shortcut login and knobs. Available as plain
+// functions (Vitest) and as `/__sim/*` routes (the HTTP host, Playwright). Not part of the API.
+
+import { HttpResponse, http, type JsonBodyType } from 'msw';
+import { API_BASE } from './endpoint';
+import { DEMO_ACCOUNT, type UnreadCounts } from './seed';
+import {
+  type Fault,
+  type FaultKind,
+  findUserById,
+  findUserByPhone,
+  issueTokens,
+  type LogEntry,
+  resetState,
+  serverNow,
+  sim,
+} from './state';
+
+export const CONTROL_BASE = '/__sim';
+
+export interface FaultRequest {
+  /** Any method when absent. */
+  method?: string;
+  /** Path below the API base, e.g. `/auth/login` (the base itself is also accepted). */
+  path: string;
+  kind: FaultKind;
+  /** How many matching requests it hits; 1 by default. */
+  times?: number;
+  delayMs?: number;
+  /** Envelope code for `envelope` faults, e.g. 401. */
+  code?: number;
+  message?: string;
+}
+
+export interface SimConfig {
+  /** The version `/checkUpdate` reports. */
+  latestVersion?: string;
+  /** The demo user's unread counts. */
+  unread?: Partial<UnreadCounts>;
+}
+
+const FAULT_KINDS: FaultKind[] = ['delay', 'http500', 'malformed', 'envelope'];
+const UNREAD_KEYS = ['count_1', 'count_2', 'count_3', 'count_4'] as const;
+
+export function resetSim(): void {
+  resetState();
+}
+
+export function simLog(): LogEntry[] {
+  return sim.log.map((entry) => structuredClone(entry));
+}
+
+export function clearSimLog(): void {
+  sim.log = [];
+}
+
+export function simNow(): Date {
+  return serverNow();
+}
+
+export function advanceClock(ms: number): Date {
+  if (!Number.isFinite(ms)) throw new Error('advanceMs 应为数字');
+  sim.clockOffsetMs += ms;
+  return serverNow();
+}
+
+export function setClock(iso: string): Date {
+  const target = Date.parse(iso);
+  if (Number.isNaN(target)) throw new Error(`无法识别的时间：${iso}`);
+  sim.clockOffsetMs = target - Date.now();
+  return serverNow();
+}
+
+export function addFault(request: FaultRequest): void {
+  const { method, path, kind, times = 1, delayMs, code, message } = request;
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('path 应以 / 开头');
+  if (!FAULT_KINDS.includes(kind)) throw new Error(`kind 应为 ${FAULT_KINDS.join('/')}`);
+  if (!Number.isInteger(times) || times < 1) throw new Error('times 应为正整数');
+  if (kind === 'delay' && !(typeof delayMs === 'number' && delayMs >= 0)) {
+    throw new Error('delay 故障需要 delayMs');
+  }
+  if (kind === 'envelope' && !Number.isInteger(code)) throw new Error('envelope 故障需要 code');
+  const fault: Fault = {
+    path: path.startsWith(`${API_BASE}/`) ? path.slice(API_BASE.length) : path,
+    kind,
+    times,
+  };
+  if (method) fault.method = method.toUpperCase();
+  if (delayMs !== undefined) fault.delayMs = delayMs;
+  if (code !== undefined) fault.code = code;
+  if (message !== undefined) fault.message = message;
+  sim.faults.push(fault);
+}
+
+export function clearFaults(): void {
+  sim.faults = [];
+}
+
+/** A valid session for a seeded user (the demo user by default), without the SMS round trip. */
+export function mintToken(phone: string = DEMO_ACCOUNT.phone): { token: string; userId: number } {
+  const user = findUserByPhone(sim.state, phone);
+  if (!user) throw new Error(`没有手机号为 ${phone} 的用户`);
+  return { token: issueTokens(sim.state, user.info.id).token, userId: user.info.id };
+}
+
+export function setSimConfig(config: SimConfig): void {
+  const { latestVersion, unread } = config;
+  if (latestVersion !== undefined) {
+    if (typeof latestVersion !== 'string') throw new Error('latestVersion 应为文本');
+    sim.state.latestVersion = latestVersion;
+  }
+  if (unread !== undefined) {
+    const demo = findUserById(sim.state, DEMO_ACCOUNT.userId)!;
+    for (const [key, value] of Object.entries(unread)) {
+      if (!(UNREAD_KEYS as readonly string[]).includes(key) || !Number.isInteger(value)) {
+        throw new Error(`unread.${key} 无效（应为 count_1..count_4 的整数）`);
+      }
+      demo.unread[key as keyof UnreadCounts] = value;
+    }
+  }
+}
+
+type Route = (body: Record<string, unknown>) => JsonBodyType;
+
+const routes: Record<string, Route> = {
+  'POST /reset': () => {
+    resetSim();
+    return { ok: true };
+  },
+  'GET /log': () => ({ entries: simLog() }),
+  'DELETE /log': () => {
+    clearSimLog();
+    return { ok: true };
+  },
+  'GET /clock': () => ({ now: simNow().toISOString() }),
+  'POST /clock': (body) => {
+    if (typeof body.now === 'string') return { now: setClock(body.now).toISOString() };
+    return { now: advanceClock(Number(body.advanceMs)).toISOString() };
+  },
+  'POST /fault': (body) => {
+    addFault(body as unknown as FaultRequest);
+    return { ok: true };
+  },
+  'DELETE /fault': () => {
+    clearFaults();
+    return { ok: true };
+  },
+  'POST /login': (body) => mintToken(typeof body.phone === 'string' ? body.phone : undefined),
+  'POST /config': (body) => {
+    setSimConfig(body as SimConfig);
+    return { ok: true };
+  },
+};
+
+export const controlHandler = http.all('*', async ({ request }) => {
+  const { pathname } = new URL(request.url);
+  if (!pathname.startsWith(`${CONTROL_BASE}/`)) return undefined;
+  const route = routes[`${request.method} ${pathname.slice(CONTROL_BASE.length)}`];
+  if (!route) {
+    return HttpResponse.json(
+      { ok: false, error: `没有这个控制接口：${request.method} ${pathname}` },
+      {
+        status: 404,
+      },
+    );
+  }
+  try {
+    const text = request.method === 'GET' ? '' : await request.text();
+    const body: unknown = text ? JSON.parse(text) : {};
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new Error('请求体应为 JSON 对象');
+    }
+    return HttpResponse.json(route(body as Record<string, unknown>));
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return HttpResponse.json({ ok: false, error: message }, { status: 400 });
+  }
+});

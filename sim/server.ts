@@ -1,0 +1,124 @@
+// The simulated operator as a real HTTP server on 127.0.0.1. It serves the API and test
+// controls through the msw handlers, and the built app (dist/) on the same origin.
+
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve, sep } from 'node:path';
+import { createMiddleware } from '@mswjs/http-middleware';
+import express, { type RequestHandler } from 'express';
+import { handlers } from './handlers';
+
+export interface SimServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host?: '127.0.0.1';
+  /** Directory of the built app; when absent only the API is served. */
+  distDir?: string;
+  /** Serve the app from source through Vite (with hot reload) instead of distDir. */
+  dev?: boolean;
+}
+
+export interface RunningSimServer {
+  /** Origin without a trailing slash, e.g. `http://127.0.0.1:47300`. */
+  url: string;
+  close(): Promise<void>;
+}
+
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+function staticFiles(distDir: string): RequestHandler {
+  const assets = join(distDir, 'assets') + sep;
+  return express.static(distDir, {
+    index: false,
+    redirect: false,
+    cacheControl: false,
+    setHeaders(res, path) {
+      res.setHeader('Cache-Control', path.startsWith(assets) ? LONG_CACHE : 'no-cache');
+    },
+  });
+}
+
+/** Any other GET that asks for a page gets the app's index.html; routing is the app's job. */
+function spaFallback(distDir?: string): RequestHandler {
+  return (req, res, next) => {
+    const wantsPage =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      (req.path === '/' ||
+        req.path === '/index.html' ||
+        /text\/html/.test(req.headers.accept ?? ''));
+    if (!wantsPage) return next();
+    const index = distDir && join(distDir, 'index.html');
+    res.setHeader('Cache-Control', 'no-cache');
+    if (!index || !existsSync(index)) {
+      res.statusCode = 404;
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      res.end('前端尚未构建：请先运行 npm run build');
+      return;
+    }
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.end(req.method === 'HEAD' ? undefined : readFileSync(index));
+  };
+}
+
+const notFound: RequestHandler = (_req, res) => {
+  res.statusCode = 404;
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end('Not Found');
+};
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      fail(
+        error.code === 'EADDRINUSE'
+          ? new Error(`端口 ${port} 已被占用（${host}），请先关闭占用它的进程或换一个端口`)
+          : error,
+      );
+    });
+    server.listen({ port, host, exclusive: true }, done);
+  });
+}
+
+export async function startSimServer(opts: SimServerOptions): Promise<RunningSimServer> {
+  const host = opts.host ?? '127.0.0.1';
+  if (host !== '127.0.0.1') throw new Error('模拟服务只监听 127.0.0.1');
+  const distDir = opts.distDir === undefined ? undefined : resolve(opts.distDir);
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(createMiddleware(...handlers));
+  const server = createServer(app);
+
+  let vite: { close(): Promise<void> } | undefined;
+  if (opts.dev) {
+    const { createServer: createViteServer } = await import('vite');
+    const dev = await createViteServer({
+      server: { middlewareMode: true, hmr: { server } },
+      appType: 'spa',
+    });
+    app.use(dev.middlewares);
+    vite = dev;
+  } else {
+    if (distDir) app.use(staticFiles(distDir));
+    app.use(spaFallback(distDir));
+  }
+  app.use(notFound);
+
+  try {
+    await listen(server, opts.port, host);
+  } catch (error) {
+    await vite?.close();
+    throw error;
+  }
+
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${port}`,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.close((error) => (error ? fail(error) : done()));
+        server.closeAllConnections();
+      }).finally(() => vite?.close()),
+  };
+}

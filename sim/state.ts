@@ -1,0 +1,102 @@
+// The simulated operator's memory: business data, sessions, the request log, pending faults and
+// the clock. Everything lives in one module so the HTTP host and Vitest see the same state.
+
+import { randomBytes } from 'node:crypto';
+import { APP_VERSION, type SimUser, seedUsers } from './seed';
+
+export interface SimState {
+  users: SimUser[];
+  /** Access token → user id. */
+  tokens: Map<string, number>;
+  /** Refresh token → user id. */
+  refreshTokens: Map<string, number>;
+  /** Phone → server time (ms) the last login code was sent. */
+  loginCodesSentAt: Map<string, number>;
+  latestVersion: string;
+  checkAwardUserIds: string;
+}
+
+export interface LogEntry {
+  seq: number;
+  at: string;
+  method: string;
+  /** Path below the API base. */
+  path: string;
+  query: Record<string, string>;
+  headers: { authorization: string | null; 'x-device-type': string | null };
+  /** Parsed JSON body, null when there is none (or it is not JSON), "<multipart>" for forms. */
+  body: unknown;
+  /** Envelope code answered, or the HTTP status when a fault answered. */
+  code: number;
+  contractError?: string;
+  fault?: FaultKind;
+}
+
+export type FaultKind = 'delay' | 'http500' | 'malformed' | 'envelope';
+
+export interface Fault {
+  method?: string;
+  path: string;
+  kind: FaultKind;
+  times: number;
+  delayMs?: number;
+  code?: number;
+  message?: string;
+}
+
+function seedState(): SimState {
+  return {
+    users: seedUsers(),
+    tokens: new Map(),
+    refreshTokens: new Map(),
+    loginCodesSentAt: new Map(),
+    latestVersion: APP_VERSION,
+    checkAwardUserIds: '2,3',
+  };
+}
+
+export const sim = {
+  state: seedState(),
+  log: [] as LogEntry[],
+  nextSeq: 1,
+  faults: [] as Fault[],
+  clockOffsetMs: 0,
+};
+
+export function resetState(): void {
+  sim.state = seedState();
+  sim.log = [];
+  sim.nextSeq = 1;
+  sim.faults = [];
+  sim.clockOffsetMs = 0;
+}
+
+/** The server's clock: real time moved by the offset tests set. */
+export function serverNow(): Date {
+  return new Date(Date.now() + sim.clockOffsetMs);
+}
+
+export function findUserById(state: SimState, id: number): SimUser | undefined {
+  return state.users.find((u) => u.info.id === id);
+}
+
+export function findUserByPhone(state: SimState, phone: string): SimUser | undefined {
+  return state.users.find((u) => u.info.phone === phone);
+}
+
+export function findUserByToken(state: SimState, token: string): SimUser | undefined {
+  const id = state.tokens.get(token);
+  return id === undefined ? undefined : findUserById(state, id);
+}
+
+/** Starts a session for the user and answers what the login endpoints return. */
+export function issueTokens(
+  state: SimState,
+  userId: number,
+): { token: string; refresh_token: string } {
+  const token = randomBytes(24).toString('base64url');
+  const refresh_token = randomBytes(24).toString('base64url');
+  state.tokens.set(token, userId);
+  state.refreshTokens.set(refresh_token, userId);
+  return { token, refresh_token };
+}
