@@ -6,17 +6,20 @@ import type { RouteModule } from '@/core/Navigator';
 import { initServices } from '@/services';
 import { StoreService } from '@/services/StoreService';
 import { installFakePlatform, resetApp } from '@/test/harness';
-import { simServer, useSimServer } from '@/test/sim';
+import { simServer, withSimServer } from '@/test/sim';
 import { loadingVeil } from '@/utils/loading';
 import { toastQueue } from '@/utils/toast';
 import { DioClient, dio } from './index';
 
-useSimServer();
+withSimServer();
 
 const PATH = '/probe';
 const URL_PATTERN = `*/bsc/api/api${PATH}`;
 
-const page = (name: string): RouteModule => ({ page: name, binding: { dependencies() {} } as Binding });
+const page = (name: string): RouteModule => ({
+  page: name,
+  binding: { dependencies() {} } as Binding,
+});
 
 async function start(token = 'stored-token') {
   resetApp();
@@ -43,13 +46,15 @@ function answer(status: number, body: unknown) {
     http.get(URL_PATTERN, () =>
       typeof body === 'string'
         ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } })
-        : HttpResponse.json(body, { status }),
+        : HttpResponse.json(body as Record<string, unknown>, { status }),
     ),
   );
 }
 
 const shownToasts = () =>
-  [toastQueue.current, ...toastQueue.waiting].filter(Boolean).map((t) => `${t!.type}:${t!.message}`);
+  [toastQueue.current, ...toastQueue.waiting]
+    .filter(Boolean)
+    .map((t) => `${t!.type}:${t!.message}`);
 
 describe('DioClient envelope rules', () => {
   beforeEach(async () => {
@@ -258,7 +263,11 @@ describe('loading veil per request', () => {
     { call: 'get, loading true', run: () => dio().get(PATH), veil: true },
     { call: 'get, loading false', run: () => dio().get(PATH, { loading: false }), veil: false },
     { call: 'post, loading true', run: () => dio().post(PATH, {}), veil: true },
-    { call: 'post, loading false', run: () => dio().post(PATH, {}, { loading: false }), veil: false },
+    {
+      call: 'post, loading false',
+      run: () => dio().post(PATH, {}, { loading: false }),
+      veil: false,
+    },
     { call: 'put (always)', run: () => dio().put(PATH, {}), veil: true },
   ])('$call', async ({ run, veil }) => {
     const show = vi.spyOn(loadingVeil, 'show');

@@ -191,7 +191,8 @@ export class DioClient {
     try {
       response = await request(abort.signal);
     } catch (error) {
-      if (abort.signal.aborted) return ResponseModel.failure<T>(`timeout of ${timeoutMs}ms exceeded`);
+      if (abort.signal.aborted)
+        return ResponseModel.failure<T>(`timeout of ${timeoutMs}ms exceeded`);
       const message = error instanceof Error && error.message ? error.message : NETWORK_ERROR;
       return ResponseModel.failure<T>(message);
     } finally {

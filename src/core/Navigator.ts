@@ -75,10 +75,15 @@ export class Navigator<P = unknown> {
 
   /** Runs `fn` with `entry`'s arguments as the current ones (controller creation on lookup). */
   inRoute<R>(entry: RouteEntry<P>, fn: () => R): R {
+    const scope = <T>(inner: () => T): T => this.withArgs(entry.args, inner);
+    return scope(() => this.registry.runOwned(entry.key, fn, scope));
+  }
+
+  private withArgs<R>(args: unknown, fn: () => R): R {
     const previous = this.argsScope;
-    this.argsScope = { args: entry.args };
+    this.argsScope = { args };
     try {
-      return this.registry.runOwned(entry.key, fn);
+      return fn();
     } finally {
       this.argsScope = previous;
     }

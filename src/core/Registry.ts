@@ -14,9 +14,14 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
+/** Re-enters the context a registration was made in (the owning route's arguments). */
+export type Scope = <R>(fn: () => R) => R;
+
 interface Entry {
   instance?: unknown;
   factory?: () => unknown;
+  /** The context a lazy factory runs in, so it sees its own route however it is looked up. */
+  scope?: Scope;
   /** Result of the instance's onInit, kept so async registrations can be awaited. */
   init?: Promise<void>;
   /** Route keys that own this registration; empty for permanent ones. */
@@ -33,15 +38,20 @@ function keyOf(type: Type<unknown>, tag?: string): [Type<unknown>, string] {
 export class Registry {
   private readonly entries = new Map<Type<unknown>, Map<string, Entry>>();
   private owner: string | undefined;
+  private scope: Scope | undefined;
 
-  /** Runs `fn` with `owner` as the owner of every registration it makes. */
-  runOwned<R>(owner: string, fn: () => R): R {
-    const previous = this.owner;
+  /**
+   * Runs `fn` with `owner` as the owner of every registration it makes; lazy factories
+   * registered meanwhile later run inside `scope`.
+   */
+  runOwned<R>(owner: string, fn: () => R, scope?: Scope): R {
+    const previous = [this.owner, this.scope] as const;
     this.owner = owner;
+    this.scope = scope ?? this.scope;
     try {
       return fn();
     } finally {
-      this.owner = previous;
+      [this.owner, this.scope] = previous;
     }
   }
 
@@ -72,7 +82,9 @@ export class Registry {
       this.addOwner(existing);
       return;
     }
-    this.create(type, tag).factory = factory;
+    const entry = this.create(type, tag);
+    entry.factory = factory;
+    entry.scope = this.scope;
   }
 
   find<T>(type: Type<T>, tag?: string): T {
@@ -123,6 +135,7 @@ export class Registry {
       for (const tag of [...byTag.keys()]) this.delete(type, tag || undefined);
     }
     this.owner = undefined;
+    this.scope = undefined;
   }
 
   private entry(type: Type<unknown>, tag?: string): Entry | undefined {
@@ -151,7 +164,7 @@ export class Registry {
     if (entry.instance === undefined && entry.factory) {
       const factory = entry.factory;
       entry.factory = undefined;
-      entry.instance = factory();
+      entry.instance = entry.scope ? entry.scope(factory) : factory();
       entry.init = startInit(entry.instance);
     }
     return entry.instance;

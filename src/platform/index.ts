@@ -15,9 +15,7 @@ export function isNativePlatform(): boolean {
 }
 
 /** The ports in use, chosen once at start-up. Tests replace single ports with installPlatform. */
-export const platform: Platform = isNativePlatform()
-  ? createNativePlatform()
-  : createWebPlatform();
+export const platform: Platform = isNativePlatform() ? createNativePlatform() : createWebPlatform();
 
 export function installPlatform(overrides: Partial<Platform>): void {
   Object.assign(platform, overrides);

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetSim, simServer } from '../../sim/testing';
 
 /** Runs the simulated operator server for the tests of this file, fresh for every test. */
-export function useSimServer(): void {
+export function withSimServer(): void {
   beforeAll(() => simServer.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => resetSim());
   afterEach(() => simServer.resetHandlers());
