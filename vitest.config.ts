@@ -14,5 +14,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'],
     restoreMocks: true,
+    // the app's users are in China; a zone other than UTC catches local/UTC mix-ups
+    env: { TZ: 'Asia/Shanghai' },
   },
 });
