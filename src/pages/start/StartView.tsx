@@ -36,7 +36,8 @@ export const StartView = observer(function StartView() {
             fontSize: sp(14),
           }}
         >
-          跳过 {c.countdown}
+          {/* the last second shows 1 while the next page comes in */}
+          跳过 {Math.max(c.countdown, 1)}
         </button>
       )}
     </AppPage>

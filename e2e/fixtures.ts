@@ -1,0 +1,156 @@
+// The journeys' test object. Every test starts on a freshly reset simulated server and fails
+// afterwards when the server saw a request that broke the API contract (a wrong path, method,
+// header, query or body key), whatever the journey itself asserted.
+
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+/** One request as the simulated server logged it (see sim/state.ts). */
+export interface LogEntry {
+  seq: number;
+  at: string;
+  method: string;
+  /** Below the API base, e.g. `/auth/checkToken`. */
+  path: string;
+  query: Record<string, string>;
+  headers: { authorization: string | null; 'x-device-type': string | null };
+  body: unknown;
+  /** The envelope code answered (0 while the answer is pending). */
+  code: number;
+  contractError?: string;
+  fault?: string;
+}
+
+export interface FaultRequest {
+  method?: string;
+  path: string;
+  kind: 'delay' | 'http500' | 'malformed' | 'envelope';
+  code?: number;
+  message?: string;
+  times?: number;
+  delayMs?: number;
+}
+
+export interface UnreadCounts {
+  count_1: number;
+  count_2: number;
+  count_3: number;
+  count_4: number;
+}
+
+/** The simulated server's test controls (`/__sim/*`). */
+export class SimControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async call<T>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
+    const res = await this.request.fetch(`/__sim${path}`, { method, data: body });
+    if (!res.ok()) {
+      throw new Error(`${method} /__sim${path} answered ${res.status()}: ${await res.text()}`);
+    }
+    return (await res.json()) as T;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+
+  async log(): Promise<LogEntry[]> {
+    return (await this.call<{ entries: LogEntry[] }>('GET', '/log')).entries;
+  }
+
+  /** The logged requests to one path (any method unless given). */
+  async requestsTo(path: string, method?: string): Promise<LogEntry[]> {
+    return (await this.log()).filter((e) => e.path === path && (!method || e.method === method));
+  }
+
+  async fault(fault: FaultRequest): Promise<void> {
+    await this.call('POST', '/fault', fault);
+  }
+
+  /** A valid session for a seeded user (the demo user by default). */
+  async login(phone?: string): Promise<{ token: string; userId: number }> {
+    return this.call('POST', '/login', phone ? { phone } : {});
+  }
+
+  async config(config: { latestVersion?: string; unread?: Partial<UnreadCounts> }): Promise<void> {
+    await this.call('POST', '/config', config);
+  }
+
+  /** Waits until the server has answered at least one request to each path. */
+  async waitForAnswers(paths: string[]): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const log = await this.log();
+          return paths.filter((p) => !log.some((e) => e.path === p && e.code !== 0));
+        },
+        { message: 'requests the server has not answered yet' },
+      )
+      .toEqual([]);
+  }
+}
+
+export const test = base.extend<{ sim: SimControl }>({
+  sim: [
+    async ({ request }, use) => {
+      const sim = new SimControl(request);
+      await sim.reset();
+      await use(sim);
+      // torn down after the page, so the log holds everything the app sent
+      const broken = (await sim.log()).filter((e) => e.contractError);
+      if (broken.length > 0) {
+        const lines = broken.map((e) => `  #${e.seq} ${e.method} ${e.path}: ${e.contractError}`);
+        throw new Error(
+          `The app sent ${broken.length} request(s) that break the API contract:\n${lines.join('\n')}`,
+        );
+      }
+    },
+    { auto: true },
+  ],
+});
+
+/** The app's preference keys in localStorage all start with this. */
+export const PREF_PREFIX = 'orvessa.';
+
+/** The app's stored preferences, without the prefix. */
+export async function storedPrefs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const prefs: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith(prefix)) prefs[key.slice(prefix.length)] = localStorage.getItem(key)!;
+    }
+    return prefs;
+  }, PREF_PREFIX);
+}
+
+/**
+ * Stores what a returning user's phone holds (privacy terms agreed, a session token) before the
+ * app's first load. The values are written once per tab, so a reload sees what the app left.
+ */
+export async function seedReturningUser(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: PREF_PREFIX, values: { privacy_policy_agreed: 'true', ...prefs } },
+  );
+}
+
+/**
+ * Opens the app as a returning user with a fresh valid session (and any further stored
+ * preferences); returns the session's token.
+ */
+export async function launchAsReturningUser(
+  page: Page,
+  sim: SimControl,
+  prefs: Record<string, string> = {},
+): Promise<string> {
+  const { token } = await sim.login();
+  await seedReturningUser(page, { ...prefs, token });
+  await page.goto('/');
+  return token;
+}

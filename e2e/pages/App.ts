@@ -1,0 +1,33 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** What belongs to no single page: the page stack, toasts, the loading veil, the back key. */
+export class App {
+  readonly pageLayers: Locator;
+  readonly loadingVeil: Locator;
+  readonly exited: Locator;
+
+  constructor(readonly page: Page) {
+    this.pageLayers = page.locator('div.page-layer');
+    this.loadingVeil = page.getByTestId('loading-veil');
+    this.exited = page.getByTestId('app-exited');
+  }
+
+  toast(text: string | RegExp): Locator {
+    return this.page.getByRole('status').filter({ hasText: text });
+  }
+
+  /** Lets the app finish what it was doing: two animation frames after the queued tasks. */
+  async settle(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => done())), 0),
+        ),
+    );
+  }
+
+  /** The Android back key: the web build turns the browser's back button into it. */
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+}

@@ -1,0 +1,28 @@
+import type { Locator, Page } from '@playwright/test';
+
+export const HOME_TABS = ['首页', '动态', '消息', '我的'] as const;
+export type HomeTab = (typeof HOME_TABS)[number];
+
+/** The home shell: four tabs and the unread badge over 消息. */
+export class HomeShell {
+  readonly layer: Locator;
+  readonly tabBar: Locator;
+  readonly tabs: Locator;
+  readonly unreadBadge: Locator;
+
+  constructor(page: Page) {
+    this.layer = page.locator('div.page-layer[data-route="/home"]');
+    this.tabBar = this.layer.getByRole('tablist');
+    this.tabs = this.tabBar.getByRole('tab');
+    this.unreadBadge = this.layer.getByTestId('unread-badge');
+  }
+
+  /** The 消息 tab's name also holds the badge's number, hence the match on the end. */
+  tab(name: HomeTab): Locator {
+    return this.tabBar.getByRole('tab', { name: new RegExp(`${name}$`) });
+  }
+
+  async openTab(name: HomeTab): Promise<void> {
+    await this.tab(name).tap();
+  }
+}

@@ -1,0 +1,82 @@
+// Playwright journeys: the production build (dist/) served with the simulated operator server by
+// `tsx sim/main.ts`, driven in Debian's Chromium as a 375×812 touch phone.
+//
+//   npm run test:e2e          builds, then runs every journey
+//   npx playwright test       runs them against the dist/ that is there
+
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { defineConfig } from '@playwright/test';
+
+const E2E_PORT = 47321;
+const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROME_PATH, else `chromium` or `chromium-browser` on PATH. Playwright's own download is never used. */
+function findChromium(): string {
+  const fromEnv = process.env.CHROME_PATH?.trim();
+  if (fromEnv) {
+    if (isExecutable(fromEnv)) return fromEnv;
+    throw new Error(`CHROME_PATH=${fromEnv} is not an executable file.`);
+  }
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found: install Debian\'s package (as root: "apt-get update && apt-get install -y chromium") ' +
+      'or set CHROME_PATH to a Chromium executable. Do not run "npx playwright install".',
+  );
+}
+
+if (!existsSync('dist/index.html')) {
+  throw new Error('dist/index.html is missing: run "npm run build" first (or "npm run test:e2e").');
+}
+
+const isCI = !!process.env.CI;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  // one simulated server with shared state: journeys run one after another
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  forbidOnly: isCI,
+  reporter: 'list',
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  outputDir: 'test-results',
+  use: {
+    baseURL: E2E_ORIGIN,
+    browserName: 'chromium',
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    launchOptions: { executablePath: findChromium() },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  projects: [{ name: 'chromium-phone' }],
+  webServer: {
+    command: `npx tsx sim/main.ts --port ${E2E_PORT} --dist dist`,
+    url: `${E2E_ORIGIN}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,41 @@
+#!/usr/bin/env bash
+# `npm test`: everything a change must pass, in order, stopping at the first failure.
+#   typecheck · lint · Vitest · production build · bundle size · Playwright journeys
+set -euo pipefail
+
+ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+cd "$ROOT"
+
+started=$SECONDS
+step_started=$SECONDS
+step() {
+  if [[ "$1" != "0/6" ]]; then echo "(step took $((SECONDS - step_started))s)"; fi
+  step_started=$SECONDS
+  printf '\n\033[1m==> [%s] %s\033[0m\n' "$1" "$2"
+}
+
+step "0/6" "Chromium for the journeys"
+CHROME_PATH="$(bash scripts/find-chromium.sh --install)"
+export CHROME_PATH
+echo "CHROME_PATH=$CHROME_PATH"
+
+step "1/6" "Typecheck (tsc -b)"
+npm run --silent typecheck
+
+step "2/6" "Lint (biome check .)"
+npm run --silent lint
+
+step "3/6" "Unit tests (vitest run)"
+npx vitest run
+
+step "4/6" "Production build (dist/)"
+npm run --silent build
+
+step "5/6" "Bundle size of the first screen"
+npm run --silent size
+
+step "6/6" "Journeys (Playwright on the production build)"
+npx playwright test
+echo "(step took $((SECONDS - step_started))s)"
+
+printf '\n\033[1;32mAll checks passed in %ss.\033[0m\n' "$((SECONDS - started))"
