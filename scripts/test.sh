@@ -26,7 +26,9 @@ step "2/6" "Lint (biome check .)"
 npm run --silent lint
 
 step "3/6" "Unit tests (vitest run)"
-npx vitest run
+log_dir="$(mktemp -d)"
+trap 'rm -rf "$log_dir"' EXIT
+npx vitest run 2>&1 | tee "$log_dir/unit.log"
 
 step "4/6" "Production build (dist/)"
 npm run --silent build
@@ -35,7 +37,12 @@ step "5/6" "Bundle size of the first screen"
 npm run --silent size
 
 step "6/6" "Journeys (Playwright on the production build)"
-npx playwright test
+npx playwright test 2>&1 | tee "$log_dir/e2e.log"
 echo "(step took $((SECONDS - step_started))s)"
 
+# one plain closing line for whoever reads the log: tests passed and failed, unit and journeys
+strip() { sed -E 's/\x1b\[[0-9;]*m//g' "$1"; }
+unit=$(strip "$log_dir/unit.log" | sed -nE 's/^ *Tests +([0-9]+) passed.*/\1/p' | tail -n 1)
+e2e=$(strip "$log_dir/e2e.log" | sed -nE 's/^ *([0-9]+) passed.*/\1/p' | tail -n 1)
 printf '\n\033[1;32mAll checks passed in %ss.\033[0m\n' "$((SECONDS - started))"
+echo "$(( ${unit:-0} + ${e2e:-0} )) passed, 0 failed"
