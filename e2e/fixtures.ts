@@ -3,41 +3,15 @@
 // header, query or body key), whatever the journey itself asserted.
 
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import type { FaultRequest } from '../sim/control';
+import type { UnreadCounts } from '../sim/seed';
+import type { LogEntry } from '../sim/state';
 
+// the wire types of the test controls, shared with the simulated server itself
+export type { FaultRequest } from '../sim/control';
+export type { UnreadCounts } from '../sim/seed';
+export type { LogEntry } from '../sim/state';
 export { expect };
-
-/** One request as the simulated server logged it (see sim/state.ts). */
-export interface LogEntry {
-  seq: number;
-  at: string;
-  method: string;
-  /** Below the API base, e.g. `/auth/checkToken`. */
-  path: string;
-  query: Record<string, string>;
-  headers: { authorization: string | null; 'x-device-type': string | null };
-  body: unknown;
-  /** The envelope code answered (0 while the answer is pending). */
-  code: number;
-  contractError?: string;
-  fault?: string;
-}
-
-export interface FaultRequest {
-  method?: string;
-  path: string;
-  kind: 'delay' | 'http500' | 'malformed' | 'envelope';
-  code?: number;
-  message?: string;
-  times?: number;
-  delayMs?: number;
-}
-
-export interface UnreadCounts {
-  count_1: number;
-  count_2: number;
-  count_3: number;
-  count_4: number;
-}
 
 /** The simulated server's test controls (`/__sim/*`). */
 export class SimControl {
