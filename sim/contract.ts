@@ -74,6 +74,17 @@ function queryValueFits(type: QueryType, value: string): boolean {
   return !SUSPICIOUS_TEXT.has(value) && !isJsonContainerText(value);
 }
 
+// Under jsdom the parsed form's files come from Node's own Blob, not the page's global one, so
+// a file is recognised by its shape rather than by `instanceof`.
+function isBlob(value: unknown): value is Blob {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Blob).size === 'number' &&
+    typeof (value as Blob).arrayBuffer === 'function'
+  );
+}
+
 function bodyValueFits(type: BodyType, value: unknown): boolean {
   switch (type) {
     case 'int':
@@ -89,7 +100,7 @@ function bodyValueFits(type: BodyType, value: unknown): boolean {
     case 'object':
       return typeof value === 'object' && value !== null && !Array.isArray(value);
     case 'file':
-      return value instanceof Blob;
+      return isBlob(value);
     case 'any':
       return true;
   }
@@ -170,7 +181,7 @@ function checkBody(contract: Contract, request: ReceivedRequest, problems: strin
     const duplicated = entries.map(([key]) => key).filter((key, i, all) => all.indexOf(key) !== i);
     for (const key of new Set(duplicated)) problems.push(`body.${key} 重复`);
     checkKeys(contract, entries, problems, (type, value) =>
-      type === 'file' ? value instanceof Blob : typeof value === 'string',
+      type === 'file' ? isBlob(value) : typeof value === 'string',
     );
     return;
   }

@@ -1,7 +1,15 @@
 import { controlHandler } from './control';
 import { apiHandler } from './endpoint';
+import { mediaHandler } from './media';
 import { pagesHandler } from './pages';
 import { endpoints } from './routes';
+import { filesHandler } from './seed/files';
 
 /** Every msw handler of the simulated operator; requests they do not claim fall through. */
-export const handlers = [controlHandler, apiHandler(endpoints), pagesHandler];
+export const handlers = [
+  controlHandler,
+  apiHandler(endpoints),
+  pagesHandler,
+  filesHandler,
+  mediaHandler,
+];

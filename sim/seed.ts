@@ -1,5 +1,7 @@
 // The data set every run starts from. Texts are what a real convention crowd would write.
 
+import { seedPasswordHash } from './seed/password';
+
 /** The user record exactly as `/userInfoV2` answers it. */
 export interface UserInfo {
   id: number;
@@ -53,7 +55,8 @@ export interface UnreadCounts {
 
 export interface SimUser {
   info: UserInfo;
-  password: string;
+  /** Salted scrypt hash (sim/seed/password.ts); never the password itself. */
+  passwordHash: string;
   unread: UnreadCounts;
 }
 
@@ -79,7 +82,7 @@ function user(
 ): SimUser {
   const phone = info.phone;
   return {
-    password,
+    passwordHash: seedPasswordHash(password),
     unread: { ...unread },
     info: {
       headImg: `uploads/avatar/${info.id}.svg`,
@@ -213,6 +216,30 @@ export function seedUsers(): SimUser[] {
         zuopinCount: 143,
       },
       'aqi-draws',
+    ),
+    // an approved agent (票代) with a bound bank card: the agent centre's data is theirs
+    user(
+      {
+        id: 6,
+        uid: '10086006',
+        nickname: '星野票务',
+        phone: '13500135006',
+        introduction: '华东漫展票务代理，扫我的码买票有售后～',
+        createdAt: '2024-05-12 11:20:08',
+        updatedAt: '2025-05-30 19:44:51',
+        ipAddressFirst: '江苏',
+        ipAddressLast: '上海',
+        name: '许星野',
+        idNumber: '320102199203154416',
+        cpsStatus: 2,
+        cpsAuditStatus: 2,
+        cpsKey: 'XY6Q2M',
+        bankName: '招商银行',
+        bankcard: '6214830112345678',
+        fensiConut: 64,
+        guanzhuCount: 9,
+      },
+      'xingye-tickets',
     ),
   ];
 }

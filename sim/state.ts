@@ -3,6 +3,9 @@
 
 import { randomBytes } from 'node:crypto';
 import { APP_VERSION, type SimUser, seedUsers } from './seed';
+import { type CommunityState, seedCommunity } from './seed/community';
+import { type RecordsState, seedRecords } from './seed/records';
+import { type ServicesState, seedServices } from './seed/services';
 
 export interface SimState {
   users: SimUser[];
@@ -14,6 +17,12 @@ export interface SimState {
   loginCodesSentAt: Map<string, number>;
   latestVersion: string;
   checkAwardUserIds: string;
+  /** Conventions, tickets, coupons, relations and campaigns (sim/seed/records.ts). */
+  records: RecordsState;
+  /** Posts, comments, the ranking, messages, feedback and uploads (sim/seed/community.ts). */
+  community: CommunityState;
+  /** Bag storage, free-travel applications and agents (sim/seed/services.ts). */
+  services: ServicesState;
 }
 
 export interface LogEntry {
@@ -52,6 +61,9 @@ function seedState(): SimState {
     loginCodesSentAt: new Map(),
     latestVersion: APP_VERSION,
     checkAwardUserIds: '2,3',
+    records: seedRecords(new Date()),
+    community: seedCommunity(new Date()),
+    services: seedServices(new Date()),
   };
 }
 

@@ -8,8 +8,11 @@ export class CheckAwardUserModel {
     return new CheckAwardUserModel(readObject(json, path).str('config_value', ''));
   }
 
-  /** Every piece between the commas, empty ones included. */
+  /** The ids between the commas, trimmed; empty pieces are dropped ("2, 3," → ["2", "3"]). */
   get uidList(): string[] {
-    return this.configValue.split(',');
+    return this.configValue
+      .split(',')
+      .map((piece) => piece.trim())
+      .filter((piece) => piece !== '');
   }
 }

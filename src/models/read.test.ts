@@ -4,6 +4,7 @@ import {
   dotDateTime,
   lenientFlag,
   listReader,
+  parseReal,
   readList,
   readObject,
   readObjectOrEmpty,
@@ -192,5 +193,61 @@ describe('nested values', () => {
     expect(readList([], 'data', item)).toEqual([]);
     expect(readObjectOrEmpty(null, 'data').int('id', 5)).toBe(5);
     expect(() => readObject([], 'data')).toThrow('data: expected object, got list');
+  });
+});
+
+describe('optional texts, lists of anything and real-number texts', () => {
+  it.each([
+    // value, optStr, anyList (or the error text)
+    ['a', 'a', 'data.k: expected list, got text'],
+    [undefined, undefined, []],
+    [null, undefined, []],
+    [[1, 'x', null, {}], 'data.k: expected text, got list', [1, 'x', null, {}]],
+    [3, 'data.k: expected text, got whole number', 'data.k: expected list, got whole number'],
+  ] as const)('%j: optStr %j, anyList %j', (value, text, list) => {
+    const o = r(value === undefined ? {} : { k: value });
+    const check = (read: () => unknown, expected: unknown) => {
+      if (typeof expected === 'string' && expected.startsWith('data.')) {
+        expect(read).toThrow(expected);
+      } else {
+        expect(read()).toEqual(expected);
+      }
+    };
+    check(() => o.optStr('k'), text);
+    check(() => o.anyList('k'), list);
+  });
+
+  it.each([
+    ['113.26', 113.26],
+    [' 23.13 ', 23.13],
+    ['-5', -5],
+    ['1e3', 1000],
+    ['', undefined],
+    ['   ', undefined],
+    ['abc', undefined],
+    ['12abc', undefined],
+    ['Infinity', undefined],
+    ['0x10', undefined],
+    ['+.5', 0.5],
+    ['88.', 88],
+  ])('parseReal(%j) is %j', (text, expected) => {
+    expect(parseReal(text)).toBe(expected);
+  });
+});
+
+describe('lists of text forms', () => {
+  it.each([
+    [
+      ['a', 12, 1.5, true, null],
+      ['a', '12', '1.5', 'true', 'null'],
+    ],
+    [null, []],
+    [undefined, []],
+  ])('textList of %j is %j', (value, expected) => {
+    expect(r(value === undefined ? {} : { k: value }).textList('k')).toEqual(expected);
+  });
+
+  it('fails on a value that is no list', () => {
+    expect(() => r({ k: 'a,b' }).textList('k')).toThrow('data.k: expected list, got text');
   });
 });

@@ -149,6 +149,15 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
+/** A decimal real number written as text (blanks around it allowed); undefined otherwise. */
+export function parseReal(text: string): number | undefined {
+  const trimmed = text.trim();
+  // decimal only: Number() alone would also take "0x10", "0b1" and "Infinity"
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed)) return undefined;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** The lenient yes/no rule: flags as they are, numbers ≠ 0, texts "1" or "true"; else false. */
 export function lenientFlag(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
@@ -244,9 +253,12 @@ export class ObjectReader {
   numberText(keys: Keys, fallback = 0): number {
     const value = this.raw(keys);
     if (value === undefined) return fallback;
-    const text = textOf(value).trim();
-    const n = text === '' ? Number.NaN : Number(text);
-    return Number.isFinite(n) ? n : 0;
+    return parseReal(textOf(value)) ?? 0;
+  }
+
+  /** A text when present, undefined when absent or null ("text or null"). */
+  optStr(keys: Keys): string | undefined {
+    return this.has(keys) ? this.str(keys, '') : undefined;
   }
 
   /** A whole number that may also come as decimal text; anything else gives the fallback. */
@@ -300,6 +312,19 @@ export class ObjectReader {
       if (typeof v !== 'string') throw wrongType(`${path}[${i}]`, 'text', v);
       return v;
     });
+  }
+
+  /** A list whose elements may be anything; empty when absent or null. */
+  anyList(keys: Keys): unknown[] {
+    const value = this.raw(keys);
+    if (value === undefined) return [];
+    if (!Array.isArray(value)) throw wrongType(this.keyPath(keys), 'list', value);
+    return value;
+  }
+
+  /** A list whose elements are kept as their text forms (12 → "12", null → "null"). */
+  textList(keys: Keys): string[] {
+    return this.anyList(keys).map(textOf);
   }
 
   /** A list of whole numbers; empty when absent or null. */

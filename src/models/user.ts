@@ -1,4 +1,6 @@
-import { readObject, readObjectOrEmpty } from './read';
+import { type ObjectReader, ReadError, readObject, readObjectOrEmpty } from './read';
+
+export { CheckAwardUserModel } from './award';
 
 const TEXT_FIELDS = [
   'uid',
@@ -172,5 +174,165 @@ export class LoginModel {
   static fromJson(json: unknown, path = 'data'): LoginModel {
     const o = readObject(json, path);
     return new LoginModel(o.str('token', ''), o.str('refresh_token', ''));
+  }
+}
+
+/** The registration request. */
+export class RegReqModel {
+  constructor(
+    readonly phone: string,
+    readonly password: string,
+    readonly code: string,
+  ) {}
+
+  /** The password goes twice: once as itself, once as its confirmation. */
+  toJson(): { password: string; confirm_password: string; phone: string; code: string } {
+    return {
+      password: this.password,
+      confirm_password: this.password,
+      phone: this.phone,
+      code: this.code,
+    };
+  }
+}
+
+/** The registration answer; its token is checked, not kept (the user logs in afterwards). */
+// biome-ignore lint/complexity/noStaticOnlyClass: a record whose keys are checked, not kept
+export class RegModel {
+  static fromJson(json: unknown, path = 'data'): RegModel {
+    readObjectOrEmpty(json, path).str('access_token', '');
+    return new RegModel();
+  }
+}
+
+/** The real-name verification request; phone and code only when changing a verification. */
+export class ReqRealNameVerifyArgs {
+  constructor(
+    readonly name: string,
+    readonly idNumber: string,
+    readonly phone?: string,
+    readonly code?: string,
+  ) {}
+
+  toJson(): { name: string; idNumber: string; phone?: string; code?: string } {
+    const json: { name: string; idNumber: string; phone?: string; code?: string } = {
+      name: this.name,
+      idNumber: this.idNumber,
+    };
+    if (this.phone !== undefined && this.phone !== null) json.phone = this.phone;
+    if (this.code !== undefined && this.code !== null) json.code = this.code;
+    return json;
+  }
+}
+
+/** The nested object a row cannot do without: absent, null or not an object fails the read. */
+function requiredObject(o: ObjectReader, key: string): ObjectReader {
+  const value = o.raw(key);
+  if (value === undefined) throw new ReadError(o.keyPath(key), 'missing');
+  return readObject(value, o.keyPath(key));
+}
+
+/** One follower of the signed-in user. */
+export class FansModel {
+  id = 0;
+  /** Follow state shown on the row. */
+  isMutual = 0;
+  /** The follower's user id, the one the follow toggle sends. */
+  fansId = 0;
+  uid = '';
+  nickname = '';
+  headImg = '';
+
+  static fromJson(json: unknown, path = 'data'): FansModel {
+    const o = readObject(json, path);
+    const m = new FansModel();
+    m.id = o.int('id', 0);
+    m.isMutual = o.int('is_mutual', 0);
+    const fans = requiredObject(o, 'fans');
+    m.fansId = fans.int('id', 0);
+    m.uid = fans.str('uid', '');
+    m.nickname = fans.str('nickname', '');
+    m.headImg = fans.str('head_img', '');
+    return m;
+  }
+}
+
+/** One user the signed-in user follows. */
+export class FocusUserModel {
+  /** The followed user's id. */
+  id = 0;
+  uid = '';
+  nickname = '';
+  headImg = '';
+  isMutual = 1;
+
+  static fromJson(json: unknown, path = 'data'): FocusUserModel {
+    const o = readObject(json, path);
+    const m = new FocusUserModel();
+    const attention = requiredObject(o, 'attention');
+    m.id = attention.int('id', 0);
+    m.uid = attention.str('uid', '');
+    m.nickname = attention.str('nickname', '');
+    m.headImg = attention.str('head_img', '');
+    m.isMutual = o.int('is_mutual', 1);
+    return m;
+  }
+}
+
+/** One user on the signed-in user's blacklist. */
+export class BlockUserModel {
+  /** The blocked user's id, the one the unblock call sends. */
+  userId = 0;
+  uid = '';
+  nickname = '';
+  headImg = '';
+
+  static fromJson(json: unknown, path = 'data'): BlockUserModel {
+    const o = readObject(json, path);
+    const m = new BlockUserModel();
+    m.userId = o.int('user_id', 0);
+    m.uid = o.str('uid', '');
+    m.nickname = o.str('nickname', '');
+    m.headImg = o.str('head_img', '');
+    o.int('id', 0);
+    return m;
+  }
+}
+
+/** A user in the user search, and the receiver of a ticket transfer. */
+export class ListUserModel {
+  id = 0;
+  uid = '';
+  nickname = '';
+  headImg = '';
+
+  static fromJson(json: unknown, path = 'data'): ListUserModel {
+    const o = readObject(json, path);
+    const m = new ListUserModel();
+    m.id = o.int('id', 0);
+    m.uid = o.str('uid', '');
+    m.nickname = o.str('nickname', '');
+    m.headImg = o.str('head_img', '');
+    return m;
+  }
+}
+
+/** A ticket-buyer identity the user keeps for conventions that sell tickets by name. */
+export class RecordUserModel {
+  id = 0;
+  name = '';
+  phone = '';
+  idNumber = '';
+
+  static fromJson(json: unknown, path = 'data'): RecordUserModel {
+    const o = readObject(json, path);
+    const m = new RecordUserModel();
+    m.id = o.int('id', 0);
+    m.name = o.str('name', '');
+    m.phone = o.str('phone', '');
+    m.idNumber = o.str('id_number', '');
+    o.int('type', 0);
+    o.int('user_id', 0);
+    return m;
   }
 }

@@ -1,0 +1,111 @@
+// Files the operator serves for conventions, guests, banners and campaigns: generated SVG
+// posters under /uploads/<kind>/<key>.svg, each with the title it was registered with, and the
+// exhibitor onboarding page.
+
+import { HttpResponse, http } from 'msw';
+
+interface Poster {
+  title: string;
+  subtitle: string;
+  hue: number;
+  width: number;
+  height: number;
+  round: boolean;
+}
+
+const posters = new Map<string, Poster>();
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Registers a poster and answers the relative path the records carry. */
+export function poster(
+  path: string,
+  title: string,
+  options: Partial<Omit<Poster, 'title'>> = {},
+): string {
+  posters.set(path, {
+    title,
+    subtitle: options.subtitle ?? '',
+    hue: options.hue ?? 260,
+    width: options.width ?? 600,
+    height: options.height ?? 800,
+    round: options.round ?? false,
+  });
+  return path;
+}
+
+function svg(p: Poster): string {
+  const { width: w, height: h, hue } = p;
+  const title = escapeXml(p.title);
+  const subtitle = escapeXml(p.subtitle);
+  const font = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`;
+  if (p.round) {
+    const initial = escapeXml(Array.from(p.title)[0] ?? '?');
+    return [
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="hsl(${hue},60%,62%)"/>`,
+      `<text x="${w / 2}" y="${h / 2}" dy="0.35em" text-anchor="middle" font-size="${w * 0.45}" fill="#fff" ${font}>${initial}</text>`,
+      '</svg>',
+    ].join('');
+  }
+  const size = Math.round(Math.min(w / Math.max(Array.from(p.title).length, 4), h / 6));
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
+    `<stop offset="0" stop-color="hsl(${hue},75%,68%)"/>`,
+    `<stop offset="1" stop-color="hsl(${(hue + 50) % 360},70%,52%)"/>`,
+    '</linearGradient></defs>',
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
+    `<circle cx="${w * 0.82}" cy="${h * 0.18}" r="${w * 0.22}" fill="#fff" opacity="0.18"/>`,
+    `<circle cx="${w * 0.12}" cy="${h * 0.86}" r="${w * 0.3}" fill="#fff" opacity="0.12"/>`,
+    `<text x="${w / 2}" y="${h * 0.48}" text-anchor="middle" font-size="${size}" font-weight="700" fill="#fff" ${font}>${title}</text>`,
+    subtitle
+      ? `<text x="${w / 2}" y="${h * 0.48 + size * 1.3}" text-anchor="middle" font-size="${Math.round(size * 0.45)}" fill="#fff" opacity="0.9" ${font}>${subtitle}</text>`
+      : '',
+    '</svg>',
+  ].join('');
+}
+
+const ONBOARDING_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>展会入驻</title>
+<style>body{font:15px/1.7 sans-serif;margin:0;padding:16px 18px;color:#2c2637}h1{font-size:20px}
+ol{padding-left:20px}li{margin:8px 0}</style>
+</head>
+<body>
+<h1>展会入驻流程</h1>
+<ol>
+<li>提交主办方资质：营业执照、过往展会案例与场馆租赁意向书。</li>
+<li>平台审核（3个工作日内），审核结果以短信通知。</li>
+<li>签署合作协议，配置场次、票档与实名制规则。</li>
+<li>开票前一周完成检票人员账号绑定与现场设备调试。</li>
+</ol>
+<p>入驻咨询：工作日 10:00-18:00，邮箱 partner@orvessa.example</p>
+</body>
+</html>
+`;
+
+export const filesHandler = http.get('*', ({ request }) => {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(request.url).pathname).replace(/^\/+/, '');
+  } catch {
+    return undefined;
+  }
+  if (path === 'APP/onboarding.html') {
+    return new HttpResponse(ONBOARDING_PAGE, {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
+  }
+  if (!/^uploads\/(cover|guest|banner|movement|detail)\//.test(path)) return undefined;
+  const found = posters.get(path);
+  if (!found) return new HttpResponse('image not found', { status: 404 });
+  return new HttpResponse(svg(found), {
+    headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-cache' },
+  });
+});

@@ -1,0 +1,615 @@
+// Every endpoint of the account, relation, convention, purchase, coupon, order, check-in and
+// campaign groups, called through its real wrapper against the simulated operator: the answer
+// must be code 200 and read by the app's own record readers.
+
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core';
+import type { ListModel, ResponseModel } from '@/models/common';
+import { RegReqModel, ReqRealNameVerifyArgs } from '@/models/user';
+import { initServices } from '@/services';
+import { StoreService } from '@/services/StoreService';
+import { installFakePlatform, resetApp } from '@/test/harness';
+import { DEMO_ACCOUNT, mintToken, simLog, withSimServer } from '@/test/sim';
+import { commonApi } from './common';
+import { couponApi } from './coupon';
+import { movementApi } from './movement';
+import { orderApi } from './order';
+import { plyApi } from './ply';
+import { productApi } from './product';
+import { smsApi } from './sms';
+import { userApi } from './user';
+
+withSimServer();
+
+const CHECKER_PHONE = '13800138002';
+const TUANZI_PHONE = '13700137004';
+/** A valid identity number (check character included) nobody in the seed holds. */
+const ID_NUMBER = '11010519900307283X';
+
+function useToken(phone: string = DEMO_ACCOUNT.phone): void {
+  registry.find(StoreService).setToken(mintToken(phone).token);
+}
+
+beforeEach(async () => {
+  resetApp();
+  installFakePlatform();
+  await initServices();
+  useToken();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+async function ok<T>(call: Promise<ResponseModel<T>>): Promise<T> {
+  const res = await call;
+  expect({ code: res.code, message: res.message }).toMatchObject({ code: 200 });
+  return res.data as T;
+}
+
+const items = <T>(page: ListModel<T> | undefined): T[] => page?.list ?? [];
+
+/** The code the app shows for a ticket of the demo user's order. */
+async function ticketCode(orderId: number): Promise<string> {
+  const order = await ok(orderApi.orderDetail(orderId));
+  return order.ticketArr[0]!.encryptedData;
+}
+
+type Row = [string, () => Promise<unknown>];
+
+const rows: Row[] = [
+  // --- SMS codes ---
+  ['sendLoginCode', () => ok(smsApi.sendLoginCode(DEMO_ACCOUNT.phone))],
+  ['sendRegisterCode', () => ok(smsApi.sendRegisterCode('13000000001'))],
+  ['sendResetPasswordCode', () => ok(smsApi.sendResetPasswordCode({ phone: DEMO_ACCOUNT.phone }))],
+  ['sendUpdateCode', () => ok(smsApi.sendUpdateCode({ phone: '13000000002' }))],
+  [
+    'sendRealNameVerifyCode',
+    () => ok(smsApi.sendRealNameVerifyCode({ phone: DEMO_ACCOUNT.phone })),
+  ],
+  ['sendBindBankCardCode', () => ok(smsApi.sendBindBankCardCode({ phone: '13000000003' }))],
+  ['sendTransferCode', () => ok(smsApi.sendTransferCode(DEMO_ACCOUNT.phone))],
+  ['sendDeleteAccountCode', () => ok(smsApi.sendDeleteAccountCode())],
+
+  // --- the account ---
+  [
+    'login',
+    async () => {
+      const login = await ok(userApi.login(DEMO_ACCOUNT.password, DEMO_ACCOUNT.phone));
+      expect(login.token).not.toBe('');
+      expect(login.refreshToken).not.toBe('');
+    },
+  ],
+  [
+    'loginByCode',
+    async () => {
+      await ok(smsApi.sendLoginCode(DEMO_ACCOUNT.phone));
+      expect(
+        (await ok(userApi.loginByCode(DEMO_ACCOUNT.smsCode, DEMO_ACCOUNT.phone))).token,
+      ).toBeTruthy();
+    },
+  ],
+  [
+    'register, then log in with the new password',
+    async () => {
+      await ok(smsApi.sendRegisterCode('13000000001'));
+      await ok(userApi.register(new RegReqModel('13000000001', 'newpass88', DEMO_ACCOUNT.smsCode)));
+      const login = await ok(userApi.login('newpass88', '13000000001'));
+      registry.find(StoreService).setToken(login.token);
+      expect((await ok(userApi.userInfoV2())).phone).toBe('13000000001');
+    },
+  ],
+  [
+    'resetPassword',
+    async () => {
+      await ok(smsApi.sendResetPasswordCode({ phone: DEMO_ACCOUNT.phone }));
+      await ok(
+        userApi.resetPassword({
+          phone: DEMO_ACCOUNT.phone,
+          code: DEMO_ACCOUNT.smsCode,
+          password: 'another-secret',
+          confirm_password: 'another-secret',
+        }),
+      );
+      expect((await userApi.login(DEMO_ACCOUNT.password, DEMO_ACCOUNT.phone)).code).toBe(500);
+      await ok(userApi.login('another-secret', DEMO_ACCOUNT.phone));
+    },
+  ],
+  [
+    'logout ends the session',
+    async () => {
+      await ok(userApi.logout());
+      expect((await userApi.userInfoV2()).code).toBe(401);
+    },
+  ],
+  ['userInfoV2', async () => expect((await ok(userApi.userInfoV2())).id).toBe(1)],
+  [
+    'realNameVerify',
+    async () => {
+      await ok(userApi.realNameVerify(new ReqRealNameVerifyArgs('林小鹿', ID_NUMBER)));
+      expect((await ok(userApi.userInfoV2())).idNumber).toBe(ID_NUMBER);
+    },
+  ],
+  [
+    'deleteAccount',
+    async () => {
+      await ok(smsApi.sendDeleteAccountCode());
+      await ok(userApi.deleteAccount({ code: DEMO_ACCOUNT.smsCode }));
+      expect((await userApi.userInfoV2()).code).toBe(401);
+    },
+  ],
+  [
+    'updateNickname',
+    async () =>
+      expect((await ok(userApi.updateNickname({ nickname: '鹿鸣' }))).nickname).toBe('鹿鸣'),
+  ],
+  [
+    'updateUserIntro',
+    async () =>
+      expect((await ok(userApi.updateUserIntro({ introduction: '只拍不出' }))).introduction).toBe(
+        '只拍不出',
+      ),
+  ],
+  [
+    'updateAvatar',
+    async () =>
+      expect((await ok(userApi.updateAvatar({ headImg: 'uploads/a.png' }))).headImg).toBe(
+        'uploads/a.png',
+      ),
+  ],
+  [
+    'updatePhone',
+    async () => {
+      await ok(smsApi.sendUpdateCode({ phone: '13000000002' }));
+      const user = await ok(
+        userApi.updatePhone({ phone: '13000000002', code: DEMO_ACCOUNT.smsCode }),
+      );
+      expect(user.phone).toBe('13000000002');
+    },
+  ],
+  [
+    'updateHomePageBg',
+    async () => expect(await ok(userApi.updateHomePageBg('uploads/bg.png'))).toBe(true),
+  ],
+  [
+    'cpsApply',
+    async () => {
+      await ok(userApi.realNameVerify(new ReqRealNameVerifyArgs('林小鹿', ID_NUMBER)));
+      await ok(userApi.cpsApply());
+      expect((await ok(userApi.userInfoV2())).cpsStatus).toBe(1);
+    },
+  ],
+  [
+    'bindBankCard',
+    async () => {
+      await ok(userApi.realNameVerify(new ReqRealNameVerifyArgs('林小鹿', ID_NUMBER)));
+      await ok(smsApi.sendBindBankCardCode({ phone: '13000000003' }));
+      await ok(
+        userApi.bindBankCard({
+          bank_name: '招商银行',
+          bankcard: '6225880212345678',
+          code: DEMO_ACCOUNT.smsCode,
+          idcard: ID_NUMBER,
+          mobile: '13000000003',
+          name: '林小鹿',
+        }),
+      );
+      expect((await ok(userApi.userInfoV2())).bankcard).toBe('6225880212345678');
+    },
+  ],
+
+  // --- ticket buyers and addresses ---
+  ['getRecordList', async () => expect(items(await ok(userApi.getRecordList()))).toHaveLength(3)],
+  [
+    'addRecord',
+    async () => {
+      await ok(userApi.addRecord(ID_NUMBER, '王一', '13600001111', 1));
+      expect(items(await ok(userApi.getRecordList())).map((r) => r.name)).toContain('王一');
+    },
+  ],
+  [
+    'deleteRecord',
+    async () => {
+      await ok(userApi.deleteRecord(303));
+      expect(items(await ok(userApi.getRecordList()))).toHaveLength(2);
+    },
+  ],
+  [
+    'addressList',
+    async () => {
+      const list = items(await ok(userApi.addressList({ page: 1, page_size: 10, userId: 1 })));
+      expect(list[0]!.isDefault).toBe(1);
+      expect(list[0]!.fullAddress).toBe('上海市-上海市-徐汇区-漕溪北路595号 上海电影广场B座1204');
+    },
+  ],
+  [
+    'addAddress',
+    () =>
+      ok(
+        userApi.addAddress({
+          name: '林小鹿',
+          phone: '13912345678',
+          zip_code: '100080',
+          province: '北京市',
+          city: '北京市',
+          area: '海淀区',
+          address: '中关村大街1号',
+          detail: '中关村大街1号',
+          is_default: 0,
+        }),
+      ),
+  ],
+  ['deleteAddress', () => ok(userApi.deleteAddress({ id: 402 }))],
+  [
+    'setDefaultAddress',
+    async () => {
+      await ok(userApi.setDefaultAddress({ id: 402, is_default: 1 }));
+      const list = items(await ok(userApi.addressList({ page: 1, page_size: 10, userId: 1 })));
+      expect(list.find((a) => a.isDefault === 1)?.id).toBe(402);
+    },
+  ],
+
+  // --- the user's lists ---
+  [
+    'couponList',
+    async () => {
+      const coupons = items(
+        await ok(userApi.couponList({ userId: 1, page: 1, pageSize: 10, select_status: 2 })),
+      );
+      expect(coupons.length).toBeGreaterThan(0);
+      expect(coupons.every((c) => !c.isExpired)).toBe(true);
+    },
+  ],
+  [
+    'userJoinProList',
+    async () =>
+      expect(
+        items(
+          await ok(
+            userApi.userJoinProList({ userId: 1, page: 1, pageSize: 10 }, { loading: false }),
+          ),
+        ).length,
+      ).toBeGreaterThan(0),
+  ],
+  [
+    'favoritePostList',
+    async () => {
+      const posts = items(await ok(userApi.favoritePostList({ userId: 1, page: 1, pageSize: 10 })));
+      expect(posts.length).toBeGreaterThan(0);
+    },
+  ],
+  [
+    'favoriteActivityList',
+    async () =>
+      expect(
+        items(await ok(userApi.favoriteActivityList({ userId: 1, page: 1, pageSize: 10 }))).map(
+          (p) => p.id,
+        ),
+      ).toContain(101),
+  ],
+  [
+    'orderList by status',
+    async () => {
+      const list = items(
+        await ok(userApi.orderList({ userId: 1, page: 1, pageSize: 10, status: '2' })),
+      );
+      expect(list.map((o) => o.orderStatusName)).toEqual(list.map(() => '待参加'));
+    },
+  ],
+  [
+    'transferList, each tab',
+    async () => {
+      for (const type of [3, 1, 2]) {
+        await ok(userApi.transferList({ page: 1, pageSize: 10, type }));
+      }
+      const received = items(await ok(userApi.transferList({ page: 1, pageSize: 10, type: 1 })));
+      expect(received[0]!.transfer?.status).toBe(1);
+    },
+  ],
+  [
+    'receiveTransfer',
+    async () => {
+      await ok(userApi.receiveTransfer('1'));
+      const received = items(await ok(userApi.transferList({ page: 1, pageSize: 10, type: 1 })));
+      expect(received[0]!.transfer?.status).toBe(2);
+    },
+  ],
+
+  // --- relations and other users ---
+  [
+    'getFansList',
+    async () =>
+      expect(items(await ok(userApi.getFansList({ page: 1, pageSize: 10 }))).length).toBe(3),
+  ],
+  ['focusList', () => ok(userApi.focusList({ page: 1, pageSize: 10 }))],
+  [
+    'focusList for mentions',
+    async () =>
+      expect(
+        items(await ok(userApi.focusList({ page: 1, perPage: 10, str: '团子' }))).map((u) => u.id),
+      ).toEqual([4]),
+  ],
+  [
+    'editFocus follows and unfollows',
+    async () => {
+      await ok(userApi.editFocus({ attention_id: 5 }));
+      expect((await ok(userApi.getUserHomePage({ userId: 5 }))).isAttention).toBe(true);
+      await ok(userApi.editFocus({ attention_id: 5 }));
+      expect((await ok(userApi.getUserHomePage({ userId: 5 }))).isAttention).toBe(false);
+    },
+  ],
+  ['blockList', () => ok(userApi.blockList(1))],
+  [
+    'blockUser and unblockUser',
+    async () => {
+      await ok(userApi.blockUser(5));
+      expect(items(await ok(userApi.blockList(1))).map((b) => b.userId)).toEqual([5]);
+      await ok(userApi.unblockUser(5));
+      expect(items(await ok(userApi.blockList(1)))).toEqual([]);
+    },
+  ],
+  [
+    'getUserHomePage',
+    async () => {
+      const home = await ok(userApi.getUserHomePage({ userId: 4 }));
+      expect(home.nickname).toBe('团子不吃香菜');
+      expect(home.isAttention).toBe(true);
+    },
+  ],
+  [
+    'userDenTagList',
+    async () => expect((await ok(userApi.userDenTagList())).length).toBeGreaterThan(0),
+  ],
+  ['denUserPage', () => ok(userApi.denUserPage({ denUserId: 4, tagId: 6, denContent: '发广告' }))],
+  ['userList', () => ok(userApi.userList({ page: 1, pageSize: 10, str: '团子' }))],
+  ['searchUser', async () => expect((await ok(userApi.searchUser('10086004'))).id).toBe(4)],
+  [
+    'getCheckAwardUserId',
+    async () => expect((await ok(userApi.getCheckAwardUserId())).uidList).toEqual(['2', '3']),
+  ],
+
+  // --- common ---
+  ['checkToken', async () => expect((await ok(commonApi.checkToken())).result).toBe(true)],
+  [
+    'getOnboardingFlowchart',
+    async () => expect((await ok(commonApi.getOnboardingFlowchart())).value).not.toBe(''),
+  ],
+  ['bannerList', async () => expect(items(await ok(commonApi.bannerList())).length).toBe(3)],
+  ['click', () => ok(commonApi.click({ productId: 101, type: 1, source: 3 }))],
+  [
+    'scanTicket',
+    async () => {
+      const code = await ticketCode(5001);
+      useToken(CHECKER_PHONE);
+      const result = await ok(commonApi.scanTicket(101, 1012, code));
+      expect(result.purchaseName).toBe('林小鹿');
+      expect(result.productSkuPrice).toBe(78);
+    },
+  ],
+  [
+    'checkAward',
+    async () => {
+      useToken(CHECKER_PHONE);
+      await ok(commonApi.checkAward(2, 'PRIZE-XH-0001'));
+    },
+  ],
+
+  // --- conventions ---
+  [
+    'forthcomingProductList',
+    async () => {
+      const first = items(await ok(productApi.forthcomingProductList()))[0]!;
+      expect(first.productId).toBe(101);
+      expect(first.orderId).toBe(5001);
+    },
+  ],
+  [
+    'productList',
+    async () => {
+      const list = items(await ok(productApi.productList(1, 10, { isEnd: 2 })));
+      expect(list.length).toBe(10);
+      expect(list.every((p) => p.dateText !== '')).toBe(true);
+    },
+  ],
+  [
+    'hotProductList',
+    async () =>
+      expect(
+        items(await ok(productApi.hotProductList({ is_limit: 1, address: '全国' })))[0]!.id,
+      ).toBeGreaterThan(0),
+  ],
+  [
+    'getProDetail',
+    async () => {
+      const detail = await ok(productApi.getProDetail({ id: 101 }));
+      expect(detail.name).toBe('星河漫展·上海冬日祭');
+      expect(detail.longitude).toBeCloseTo(121.300765);
+      expect(detail.isQq).toBe(true);
+      expect(detail.productIdsArr?.length).toBe(2);
+    },
+  ],
+  [
+    'ticketMsgs',
+    async () => {
+      const sessions = items(await ok(productApi.ticketMsgs(101)));
+      expect(sessions).toHaveLength(3);
+      expect(sessions[0]!.sku.map((s) => s.name)).toEqual(['单日普通票', '单日VIP票', '三日联票']);
+    },
+  ],
+  [
+    'exchangeGiftCode unlocks the gift tier',
+    async () => {
+      await ok(productApi.exchangeGiftCode('XH2026GIFT01', 101));
+      const sessions = items(await ok(productApi.ticketMsgs(101)));
+      expect(sessions.at(-1)!.sku.map((s) => s.name)).toContain('兑换专享票');
+    },
+  ],
+  ['verifyFreeTravel', async () => expect((await ok(productApi.verifyFreeTravel(101))).id).toBe(1)],
+  ['getProductListByFreeTravel', () => ok(productApi.getProductListByFreeTravel(1, 10, 1))],
+  [
+    'checkProductList',
+    async () => {
+      useToken(CHECKER_PHONE);
+      const rows = items(await ok(productApi.checkProductList({ spec_time_status: 1 })));
+      expect(rows.find((r) => r.specId === 1012)?.id).toBe(101);
+    },
+  ],
+  [
+    'productFlow',
+    async () => {
+      useToken(CHECKER_PHONE);
+      const flow = await ok(productApi.productFlow(101, 1012));
+      expect(flow.totalTicket).toBeGreaterThan(0);
+    },
+  ],
+
+  // --- campaigns ---
+  [
+    'movementList',
+    async () => {
+      const list = items(
+        await ok(
+          movementApi.movementList({
+            page: 1,
+            pageSize: 10,
+            status: 1,
+            keyword: '',
+            movementState: 1,
+          }),
+        ),
+      );
+      expect(list.length).toBeGreaterThan(0);
+    },
+  ],
+
+  // --- purchase, coupons, orders ---
+  [
+    'qvdPly with WeChat Pay',
+    async () => {
+      const data = (await ok(
+        plyApi.qvdPly({
+          couponId: null,
+          cpsKey: '',
+          goodsNum: 1,
+          payType: 1,
+          productId: 102,
+          purchaserIds: '',
+          skuId: 10211,
+          specId: 1021,
+          tradeType: 1,
+        }),
+      )) as Record<string, unknown>;
+      expect(data.prepayid).toBeTruthy();
+      expect(Number(data.id)).toBeGreaterThan(0);
+    },
+  ],
+  [
+    'qvdPly with Alipay',
+    async () => {
+      const data = await ok(
+        plyApi.qvdPly({
+          couponId: 601,
+          cpsKey: '',
+          goodsNum: 2,
+          payType: 2,
+          productId: 101,
+          purchaserIds: '301,302',
+          skuId: 10131,
+          specId: 1013,
+          tradeType: 2,
+        }),
+      );
+      expect(typeof data).toBe('string');
+      expect(new URLSearchParams(data as string).get('orderId')).toMatch(/^\d+$/);
+    },
+  ],
+  ['qvdPayOrder', () => ok(plyApi.qvdPayOrder(5003))],
+  [
+    'couponList of the centre',
+    async () =>
+      expect(
+        items(await ok(couponApi.couponList({ page: 1, pageSize: 10 }))).length,
+      ).toBeGreaterThan(0),
+  ],
+  ['receiveCoupon', () => ok(couponApi.receiveCoupon({ groupId: 5 }))],
+  [
+    'canUseCoupon',
+    async () => {
+      const coupons = items(await ok(couponApi.canUseCoupon(101, 78)));
+      expect(coupons.map((c) => [c.id, c.canUse])).toEqual(
+        expect.arrayContaining([
+          [601, 0],
+          [602, 1],
+        ]),
+      );
+    },
+  ],
+  [
+    'orderApi.orderList',
+    () => ok(orderApi.orderList({ page: 1, pageSize: 10, status: '3', keyword: null })),
+  ],
+  [
+    'orderDetail',
+    async () => {
+      const order = await ok(orderApi.orderDetail(5001));
+      expect(order.ticketArr).toHaveLength(2);
+      expect(order.orderStatusName).toBe('待参加');
+    },
+  ],
+  [
+    'userTransfer',
+    async () => {
+      await ok(smsApi.sendTransferCode(DEMO_ACCOUNT.phone));
+      await ok(
+        orderApi.userTransfer({
+          payId: 5002,
+          ticketId: 50021,
+          uid: '10086004',
+          phone: DEMO_ACCOUNT.phone,
+          code: ` ${DEMO_ACCOUNT.smsCode} `,
+          remark: '周末见',
+        }),
+      );
+      useToken(TUANZI_PHONE);
+      const received = items(await ok(userApi.transferList({ page: 1, pageSize: 10, type: 1 })));
+      expect(received.map((r) => r.transfer?.transferRemark)).toContain('周末见');
+    },
+  ],
+];
+
+describe('every endpoint answers what the app reads', () => {
+  it.each(rows)('%s', async (_name, run) => {
+    await run();
+    expect(simLog().filter((e) => e.contractError)).toEqual([]);
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    ['a missing key', () => userApi.addressList({ page: 1 }), 'body.page_size 缺少'],
+    [
+      'a wrong type',
+      () => userApi.addRecord(ID_NUMBER, '王一', '13600001111', '1' as unknown as number),
+      'body.type 类型应为整数',
+    ],
+    ['an unknown key', () => couponApi.receiveCoupon({ group_id: 5 }), '未知键 body.group_id'],
+    [
+      'keys out of order',
+      () => userApi.setDefaultAddress({ is_default: 1, id: 402 }),
+      'body 键顺序应为 id, is_default',
+    ],
+  ])('%s gets the error envelope', async (_name, call, problem) => {
+    const res = await call();
+    expect(res.code).toBe(400);
+    expect(res.message).toContain(problem);
+  });
+
+  it('staff calls check the role of the token, not the id in the body', async () => {
+    const scan = await commonApi.scanTicket(101, 1012, await ticketCode(5001));
+    expect(scan.code).toBe(403);
+    expect((await commonApi.checkAward(2, 'PRIZE-XH-0001')).code).toBe(403);
+    expect((await productApi.checkProductList({ spec_time_status: 1 })).code).toBe(403);
+  });
+
+  it('private lists follow the token, whatever userId the body names', async () => {
+    const list = items(await ok(userApi.addressList({ page: 1, page_size: 10, userId: 4 })));
+    expect(list.map((a) => a.id)).toEqual([401, 402]);
+  });
+});
