@@ -14,6 +14,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'],
     restoreMocks: true,
+    // console output is shown for failing tests only
+    silent: 'passed-only',
     // the app's users are in China; a zone other than UTC catches local/UTC mix-ups
     env: { TZ: 'Asia/Shanghai' },
   },
