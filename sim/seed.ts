@@ -75,54 +75,55 @@ export const DOWNLOAD_HOST = 'https://download.example.invalid';
 
 const NO_UNREAD: UnreadCounts = { count_1: 0, count_2: 0, count_3: 0, count_4: 0 };
 
+/** A user record with every key the profile endpoint sends, defaults filled in. */
+export function userInfo(
+  info: Pick<UserInfo, 'id' | 'uid' | 'nickname' | 'phone' | 'createdAt'> & Partial<UserInfo>,
+): UserInfo {
+  return {
+    headImg: `uploads/avatar/${info.id}.svg`,
+    name: '',
+    openId: '',
+    wxUnionid: '',
+    updatedAt: info.createdAt,
+    firstSignInIp: '203.0.113.24',
+    lastSignInIp: '203.0.113.24',
+    ipAddressFirst: '广东',
+    ipAddressLast: '广东',
+    introduction: '',
+    signTime: '',
+    signStatus: 0,
+    idNumber: '',
+    source: 1,
+    encryptP: 0,
+    cpsStatus: 0,
+    cpsAuditStatus: 0,
+    cpsAuditReason: '',
+    isPublishDynamic: 1,
+    isPublishComment: 1,
+    isOfficial: 2,
+    isGuest: 2,
+    idCardModifyCount: 0,
+    background: '',
+    cpsKey: '',
+    bankName: '',
+    bankcard: '',
+    canDraw: 0,
+    fensiConut: 0,
+    guanzhuCount: 0,
+    feedbackRecordCount: 0,
+    couponCount: 0,
+    messageCount: 0,
+    zuopinCount: 0,
+    ...info,
+  };
+}
+
 function user(
   info: Pick<UserInfo, 'id' | 'uid' | 'nickname' | 'phone' | 'createdAt'> & Partial<UserInfo>,
   password: string,
   unread: UnreadCounts = NO_UNREAD,
 ): SimUser {
-  const phone = info.phone;
-  return {
-    passwordHash: seedPasswordHash(password),
-    unread: { ...unread },
-    info: {
-      headImg: `uploads/avatar/${info.id}.svg`,
-      name: '',
-      openId: '',
-      wxUnionid: '',
-      updatedAt: info.createdAt,
-      firstSignInIp: '203.0.113.24',
-      lastSignInIp: '203.0.113.24',
-      ipAddressFirst: '广东',
-      ipAddressLast: '广东',
-      introduction: '',
-      signTime: '',
-      signStatus: 0,
-      idNumber: '',
-      source: 1,
-      encryptP: 0,
-      cpsStatus: 0,
-      cpsAuditStatus: 0,
-      cpsAuditReason: '',
-      isPublishDynamic: 1,
-      isPublishComment: 1,
-      isOfficial: 2,
-      isGuest: 2,
-      idCardModifyCount: 0,
-      background: '',
-      cpsKey: '',
-      bankName: '',
-      bankcard: '',
-      canDraw: 0,
-      fensiConut: 0,
-      guanzhuCount: 0,
-      feedbackRecordCount: 0,
-      couponCount: 0,
-      messageCount: 0,
-      zuopinCount: 0,
-      ...info,
-      phone,
-    },
-  };
+  return { passwordHash: seedPasswordHash(password), unread: { ...unread }, info: userInfo(info) };
 }
 
 export function seedUsers(): SimUser[] {

@@ -1,7 +1,7 @@
 // Sessions, registration, the password, SMS codes and the signed-in user's profile.
 
 import { endpoint } from '../endpoint';
-import { type SimUser, SMS_CODE, type UserInfo } from '../seed';
+import { type SimUser, SMS_CODE, userInfo } from '../seed';
 import { hashPassword, verifyPassword } from '../seed/password';
 import { cstText } from '../seed/time';
 import { findUserByPhone, findUserByToken, issueTokens, type SimState } from '../state';
@@ -47,48 +47,17 @@ function validIdNumber(text: string): boolean {
 
 function newUser(state: SimState, phone: string, password: string, now: Date): SimUser {
   const id = Math.max(...state.users.map((u) => u.info.id)) + 1;
-  const at = cstText(now);
-  const info: UserInfo = {
+  const info = userInfo({
     id,
     uid: String(10086000 + id),
     nickname: `漫友${phone.slice(-4)}`,
-    headImg: `uploads/avatar/${id}.svg`,
-    name: '',
     phone,
-    openId: '',
-    wxUnionid: '',
-    createdAt: at,
-    updatedAt: at,
+    createdAt: cstText(now),
     firstSignInIp: '203.0.113.80',
     lastSignInIp: '203.0.113.80',
     ipAddressFirst: '上海',
     ipAddressLast: '上海',
-    introduction: '',
-    signTime: '',
-    signStatus: 0,
-    idNumber: '',
-    source: 1,
-    encryptP: 0,
-    cpsStatus: 0,
-    cpsAuditStatus: 0,
-    cpsAuditReason: '',
-    isPublishDynamic: 1,
-    isPublishComment: 1,
-    isOfficial: 2,
-    isGuest: 2,
-    idCardModifyCount: 0,
-    background: '',
-    cpsKey: '',
-    bankName: '',
-    bankcard: '',
-    canDraw: 0,
-    fensiConut: 0,
-    guanzhuCount: 0,
-    feedbackRecordCount: 0,
-    couponCount: 0,
-    messageCount: 0,
-    zuopinCount: 0,
-  };
+  });
   return {
     info,
     passwordHash: hashPassword(password),

@@ -1,13 +1,10 @@
 // Stateful flows of the simulated operator, driven through the app's wrappers.
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core';
-import type { ResponseModel } from '@/models/common';
 import { RegReqModel } from '@/models/user';
 import { initServices } from '@/services';
-import { StoreService } from '@/services/StoreService';
 import { installFakePlatform, resetApp } from '@/test/harness';
-import { advanceClock, DEMO_ACCOUNT, mintToken, simNow, withSimServer } from '@/test/sim';
+import { advanceClock, DEMO_ACCOUNT, expectOk, signInAs, simNow, withSimServer } from '@/test/sim';
 import { sim } from '../../sim/state';
 import { commonApi } from './common';
 import { couponApi } from './coupon';
@@ -22,23 +19,13 @@ withSimServer();
 const CHECKER_PHONE = '13800138002';
 const MINUTE = 60_000;
 
-function useToken(phone: string = DEMO_ACCOUNT.phone): void {
-  registry.find(StoreService).setToken(mintToken(phone).token);
-}
-
 beforeEach(async () => {
   resetApp();
   installFakePlatform();
   await initServices();
-  useToken();
+  signInAs();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-
-async function ok<T>(call: Promise<ResponseModel<T>>): Promise<T> {
-  const res = await call;
-  expect({ code: res.code, message: res.message }).toMatchObject({ code: 200 });
-  return res.data as T;
-}
 
 /** Two day tickets for tomorrow's session of the running convention, named buyers, Alipay. */
 const ORDER: PlaceOrder = {
@@ -54,24 +41,24 @@ const ORDER: PlaceOrder = {
 };
 
 async function place(order: PlaceOrder = ORDER): Promise<number> {
-  const data = await ok(plyApi.qvdPly(order));
+  const data = await expectOk(plyApi.qvdPly(order));
   return Number(new URLSearchParams(String(data)).get('orderId'));
 }
 
 describe('the ten-minute payment window runs on the server clock', () => {
   it('pays again inside the window and refuses afterwards', async () => {
     const id = await place();
-    const order = await ok(orderApi.orderDetail(id));
+    const order = await expectOk(orderApi.orderDetail(id));
     expect(order.orderStatus).toBe(1);
     expect(order.durToStopPay(simNow().getTime())).toBeGreaterThan(9.9 * MINUTE);
 
     advanceClock(9 * MINUTE);
-    await ok(plyApi.qvdPayOrder(id));
+    await expectOk(plyApi.qvdPayOrder(id));
 
     advanceClock(2 * MINUTE);
     const late = await plyApi.qvdPayOrder(id);
     expect(late.code).toBe(500);
-    const expired = await ok(orderApi.orderDetail(id));
+    const expired = await expectOk(orderApi.orderDetail(id));
     expect([expired.orderStatus, expired.orderStatusName]).toEqual([5, '已失效']);
     expect(expired.durToStopPay(simNow().getTime())).toBeLessThan(0);
   });
@@ -79,7 +66,7 @@ describe('the ten-minute payment window runs on the server clock', () => {
   it('a coupon is held by a waiting order and comes back when the window passes', async () => {
     await place({ ...ORDER, couponId: 601 });
     const offered = async () =>
-      ((await ok(couponApi.canUseCoupon(101, 78))).list ?? []).map((c) => c.id);
+      ((await expectOk(couponApi.canUseCoupon(101, 78))).list ?? []).map((c) => c.id);
     expect(await offered()).not.toContain(601);
     expect((await plyApi.qvdPly({ ...ORDER, couponId: 601 })).code).toBe(500);
     advanceClock(11 * MINUTE);
@@ -87,12 +74,12 @@ describe('the ten-minute payment window runs on the server clock', () => {
   });
 
   it('a free order is paid at once and answers no payment fields', async () => {
-    await ok(productApi.exchangeGiftCode('XH2026GIFT02', 101));
-    const data = (await ok(
+    await expectOk(productApi.exchangeGiftCode('XH2026GIFT02', 101));
+    const data = (await expectOk(
       plyApi.qvdPly({ ...ORDER, goodsNum: 1, purchaserIds: '301', skuId: 10139, specId: 1013 }),
     )) as Record<string, unknown>;
     expect(Object.keys(data).sort()).toEqual(['id', 'orderId', 'order_sn']);
-    const order = await ok(orderApi.orderDetail(Number(data.id)));
+    const order = await expectOk(orderApi.orderDetail(Number(data.id)));
     expect([order.orderStatus, order.transactionTypeName, order.realmoney]).toEqual([2, '兑换', 0]);
   });
 
@@ -111,25 +98,25 @@ describe('the ten-minute payment window runs on the server clock', () => {
 
 describe('staff check-in', () => {
   it('checks a ticket in once and refuses it the second time', async () => {
-    const order = await ok(orderApi.orderDetail(5001));
+    const order = await expectOk(orderApi.orderDetail(5001));
     const [first, second] = order.ticketArr.map((t) => t.encryptedData);
-    useToken(CHECKER_PHONE);
-    expect((await ok(commonApi.scanTicket(101, 1012, first!))).purchaseName).toBe('林小鹿');
+    signInAs(CHECKER_PHONE);
+    expect((await expectOk(commonApi.scanTicket(101, 1012, first!))).purchaseName).toBe('林小鹿');
     const again = await commonApi.scanTicket(101, 1012, first!);
     expect(again.code).toBe(500);
     expect(again.message).toMatch(/已于.*核销，请勿重复核销/);
-    expect((await ok(commonApi.scanTicket(101, 1012, second!))).purchaseName).toBe('周雨桐');
+    expect((await expectOk(commonApi.scanTicket(101, 1012, second!))).purchaseName).toBe('周雨桐');
 
-    useToken();
-    expect((await ok(orderApi.orderDetail(5001))).orderStatusName).toBe('待返图');
+    signInAs();
+    expect((await expectOk(orderApi.orderDetail(5001))).orderStatusName).toBe('待返图');
   });
 
   it.each([
     ['another session', 1013, '场次'],
     ['an unknown code', 1012, '无效的票码'],
   ])('refuses a ticket of %s', async (_name, specId, message) => {
-    const code = (await ok(orderApi.orderDetail(5001))).ticketArr[0]!.encryptedData;
-    useToken(CHECKER_PHONE);
+    const code = (await expectOk(orderApi.orderDetail(5001))).ticketArr[0]!.encryptedData;
+    signInAs(CHECKER_PHONE);
     const res = await commonApi.scanTicket(101, specId, message === '无效的票码' ? 'ORV1.x' : code);
     expect(res.code).toBe(500);
     expect(res.message).toContain(message);
@@ -138,10 +125,10 @@ describe('staff check-in', () => {
 
 describe('ticket transfer', () => {
   it('moves the ticket to the receiver with a new code; the old one stops working', async () => {
-    const order = await ok(orderApi.orderDetail(5002));
+    const order = await expectOk(orderApi.orderDetail(5002));
     const oldCode = order.ticketArr[0]!.encryptedData;
-    await ok(smsApi.sendTransferCode(DEMO_ACCOUNT.phone));
-    await ok(
+    await expectOk(smsApi.sendTransferCode(DEMO_ACCOUNT.phone));
+    await expectOk(
       orderApi.userTransfer({
         payId: 5002,
         ticketId: order.ticketArr[0]!.id,
@@ -151,22 +138,23 @@ describe('ticket transfer', () => {
         remark: '',
       }),
     );
-    useToken('13700137004');
-    const received = (await ok(userApi.transferList({ page: 1, pageSize: 10, type: 1 }))).list;
+    signInAs('13700137004');
+    const received = (await expectOk(userApi.transferList({ page: 1, pageSize: 10, type: 1 })))
+      .list;
     const transferId = received.find((r) => r.transfer?.status === 1 && r.id === 5002)!.transfer!
       .id;
-    await ok(userApi.receiveTransfer(transferId));
-    const mine = (await ok(userApi.transferList({ page: 1, pageSize: 10, type: 1 }))).list;
+    await expectOk(userApi.receiveTransfer(transferId));
+    const mine = (await expectOk(userApi.transferList({ page: 1, pageSize: 10, type: 1 }))).list;
     const newOrderId = mine.find((r) => r.transfer?.id === transferId)!.id;
-    const newCode = (await ok(orderApi.orderDetail(newOrderId))).ticketArr[0]!.encryptedData;
+    const newCode = (await expectOk(orderApi.orderDetail(newOrderId))).ticketArr[0]!.encryptedData;
     expect(newCode).not.toBe(oldCode);
 
-    useToken();
-    expect((await ok(orderApi.orderDetail(5002))).orderStatusName).toBe('已转出');
+    signInAs();
+    expect((await expectOk(orderApi.orderDetail(5002))).orderStatusName).toBe('已转出');
   });
 
   it('refuses a wrong SMS code and a transfer to oneself', async () => {
-    await ok(smsApi.sendTransferCode(DEMO_ACCOUNT.phone));
+    await expectOk(smsApi.sendTransferCode(DEMO_ACCOUNT.phone));
     const base = {
       payId: 5002,
       ticketId: 50021,
@@ -187,8 +175,8 @@ describe('ticket transfer', () => {
 
 describe('accounts', () => {
   it('keeps a registered password only as a salted scrypt hash', async () => {
-    await ok(smsApi.sendRegisterCode('13000000009'));
-    await ok(
+    await expectOk(smsApi.sendRegisterCode('13000000009'));
+    await expectOk(
       userApi.register(new RegReqModel('13000000009', 'plain-secret', DEMO_ACCOUNT.smsCode)),
     );
     const stored = sim.state.users.find((u) => u.info.phone === '13000000009')!;
@@ -200,7 +188,7 @@ describe('accounts', () => {
     ['an unsent code', async () => {}, '请先获取验证码'],
     ['an expired code', async () => advanceClock(6 * MINUTE), '验证码已过期'],
   ])('refuses registration with %s', async (_name, between, message) => {
-    if (message !== '请先获取验证码') await ok(smsApi.sendRegisterCode('13000000009'));
+    if (message !== '请先获取验证码') await expectOk(smsApi.sendRegisterCode('13000000009'));
     await between();
     const res = await userApi.register(
       new RegReqModel('13000000009', 'secret1', DEMO_ACCOUNT.smsCode),
@@ -211,8 +199,8 @@ describe('accounts', () => {
 
 describe('pictures and pages the operator serves', () => {
   it('serves the covers, guests and banners that the records name', async () => {
-    const detail = await ok(productApi.getProDetail({ id: 101 }));
-    const banners = (await ok(commonApi.bannerList())).list;
+    const detail = await expectOk(productApi.getProDetail({ id: 101 }));
+    const banners = (await expectOk(commonApi.bannerList())).list;
     for (const path of [detail.coverH, detail.guestInfo[0]!.avatar, banners[0]!.img]) {
       const res = await fetch(`${location.origin}/${path}`);
       expect(res.headers.get('content-type'), path).toMatch(/^image\/svg\+xml/);
@@ -222,7 +210,7 @@ describe('pictures and pages the operator serves', () => {
   });
 
   it('serves the onboarding page the discovery tab opens', async () => {
-    const { value } = await ok(commonApi.getOnboardingFlowchart());
+    const { value } = await expectOk(commonApi.getOnboardingFlowchart());
     const res = await fetch(new URL(value, location.origin));
     expect(await res.text()).toContain('展会入驻流程');
   });

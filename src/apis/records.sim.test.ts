@@ -4,12 +4,12 @@
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
-import type { ListModel, ResponseModel } from '@/models/common';
+import type { ListModel } from '@/models/common';
 import { RegReqModel, ReqRealNameVerifyArgs } from '@/models/user';
 import { initServices } from '@/services';
 import { StoreService } from '@/services/StoreService';
 import { installFakePlatform, resetApp } from '@/test/harness';
-import { DEMO_ACCOUNT, mintToken, simLog, withSimServer } from '@/test/sim';
+import { DEMO_ACCOUNT, expectOk, signInAs, simLog, withSimServer } from '@/test/sim';
 import { commonApi } from './common';
 import { couponApi } from './coupon';
 import { movementApi } from './movement';
@@ -26,29 +26,19 @@ const TUANZI_PHONE = '13700137004';
 /** A valid identity number (check character included) nobody in the seed holds. */
 const ID_NUMBER = '11010519900307283X';
 
-function useToken(phone: string = DEMO_ACCOUNT.phone): void {
-  registry.find(StoreService).setToken(mintToken(phone).token);
-}
-
 beforeEach(async () => {
   resetApp();
   installFakePlatform();
   await initServices();
-  useToken();
+  signInAs();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-
-async function ok<T>(call: Promise<ResponseModel<T>>): Promise<T> {
-  const res = await call;
-  expect({ code: res.code, message: res.message }).toMatchObject({ code: 200 });
-  return res.data as T;
-}
 
 const items = <T>(page: ListModel<T> | undefined): T[] => page?.list ?? [];
 
 /** The code the app shows for a ticket of the demo user's order. */
 async function ticketCode(orderId: number): Promise<string> {
-  const order = await ok(orderApi.orderDetail(orderId));
+  const order = await expectOk(orderApi.orderDetail(orderId));
   return order.ticketArr[0]!.encryptedData;
 }
 
@@ -56,23 +46,26 @@ type Row = [string, () => Promise<unknown>];
 
 const rows: Row[] = [
   // --- SMS codes ---
-  ['sendLoginCode', () => ok(smsApi.sendLoginCode(DEMO_ACCOUNT.phone))],
-  ['sendRegisterCode', () => ok(smsApi.sendRegisterCode('13000000001'))],
-  ['sendResetPasswordCode', () => ok(smsApi.sendResetPasswordCode({ phone: DEMO_ACCOUNT.phone }))],
-  ['sendUpdateCode', () => ok(smsApi.sendUpdateCode({ phone: '13000000002' }))],
+  ['sendLoginCode', () => expectOk(smsApi.sendLoginCode(DEMO_ACCOUNT.phone))],
+  ['sendRegisterCode', () => expectOk(smsApi.sendRegisterCode('13000000001'))],
+  [
+    'sendResetPasswordCode',
+    () => expectOk(smsApi.sendResetPasswordCode({ phone: DEMO_ACCOUNT.phone })),
+  ],
+  ['sendUpdateCode', () => expectOk(smsApi.sendUpdateCode({ phone: '13000000002' }))],
   [
     'sendRealNameVerifyCode',
-    () => ok(smsApi.sendRealNameVerifyCode({ phone: DEMO_ACCOUNT.phone })),
+    () => expectOk(smsApi.sendRealNameVerifyCode({ phone: DEMO_ACCOUNT.phone })),
   ],
-  ['sendBindBankCardCode', () => ok(smsApi.sendBindBankCardCode({ phone: '13000000003' }))],
-  ['sendTransferCode', () => ok(smsApi.sendTransferCode(DEMO_ACCOUNT.phone))],
-  ['sendDeleteAccountCode', () => ok(smsApi.sendDeleteAccountCode())],
+  ['sendBindBankCardCode', () => expectOk(smsApi.sendBindBankCardCode({ phone: '13000000003' }))],
+  ['sendTransferCode', () => expectOk(smsApi.sendTransferCode(DEMO_ACCOUNT.phone))],
+  ['sendDeleteAccountCode', () => expectOk(smsApi.sendDeleteAccountCode())],
 
   // --- the account ---
   [
     'login',
     async () => {
-      const login = await ok(userApi.login(DEMO_ACCOUNT.password, DEMO_ACCOUNT.phone));
+      const login = await expectOk(userApi.login(DEMO_ACCOUNT.password, DEMO_ACCOUNT.phone));
       expect(login.token).not.toBe('');
       expect(login.refreshToken).not.toBe('');
     },
@@ -80,27 +73,29 @@ const rows: Row[] = [
   [
     'loginByCode',
     async () => {
-      await ok(smsApi.sendLoginCode(DEMO_ACCOUNT.phone));
+      await expectOk(smsApi.sendLoginCode(DEMO_ACCOUNT.phone));
       expect(
-        (await ok(userApi.loginByCode(DEMO_ACCOUNT.smsCode, DEMO_ACCOUNT.phone))).token,
+        (await expectOk(userApi.loginByCode(DEMO_ACCOUNT.smsCode, DEMO_ACCOUNT.phone))).token,
       ).toBeTruthy();
     },
   ],
   [
     'register, then log in with the new password',
     async () => {
-      await ok(smsApi.sendRegisterCode('13000000001'));
-      await ok(userApi.register(new RegReqModel('13000000001', 'newpass88', DEMO_ACCOUNT.smsCode)));
-      const login = await ok(userApi.login('newpass88', '13000000001'));
+      await expectOk(smsApi.sendRegisterCode('13000000001'));
+      await expectOk(
+        userApi.register(new RegReqModel('13000000001', 'newpass88', DEMO_ACCOUNT.smsCode)),
+      );
+      const login = await expectOk(userApi.login('newpass88', '13000000001'));
       registry.find(StoreService).setToken(login.token);
-      expect((await ok(userApi.userInfoV2())).phone).toBe('13000000001');
+      expect((await expectOk(userApi.userInfoV2())).phone).toBe('13000000001');
     },
   ],
   [
     'resetPassword',
     async () => {
-      await ok(smsApi.sendResetPasswordCode({ phone: DEMO_ACCOUNT.phone }));
-      await ok(
+      await expectOk(smsApi.sendResetPasswordCode({ phone: DEMO_ACCOUNT.phone }));
+      await expectOk(
         userApi.resetPassword({
           phone: DEMO_ACCOUNT.phone,
           code: DEMO_ACCOUNT.smsCode,
@@ -109,56 +104,56 @@ const rows: Row[] = [
         }),
       );
       expect((await userApi.login(DEMO_ACCOUNT.password, DEMO_ACCOUNT.phone)).code).toBe(500);
-      await ok(userApi.login('another-secret', DEMO_ACCOUNT.phone));
+      await expectOk(userApi.login('another-secret', DEMO_ACCOUNT.phone));
     },
   ],
   [
     'logout ends the session',
     async () => {
-      await ok(userApi.logout());
+      await expectOk(userApi.logout());
       expect((await userApi.userInfoV2()).code).toBe(401);
     },
   ],
-  ['userInfoV2', async () => expect((await ok(userApi.userInfoV2())).id).toBe(1)],
+  ['userInfoV2', async () => expect((await expectOk(userApi.userInfoV2())).id).toBe(1)],
   [
     'realNameVerify',
     async () => {
-      await ok(userApi.realNameVerify(new ReqRealNameVerifyArgs('林小鹿', ID_NUMBER)));
-      expect((await ok(userApi.userInfoV2())).idNumber).toBe(ID_NUMBER);
+      await expectOk(userApi.realNameVerify(new ReqRealNameVerifyArgs('林小鹿', ID_NUMBER)));
+      expect((await expectOk(userApi.userInfoV2())).idNumber).toBe(ID_NUMBER);
     },
   ],
   [
     'deleteAccount',
     async () => {
-      await ok(smsApi.sendDeleteAccountCode());
-      await ok(userApi.deleteAccount({ code: DEMO_ACCOUNT.smsCode }));
+      await expectOk(smsApi.sendDeleteAccountCode());
+      await expectOk(userApi.deleteAccount({ code: DEMO_ACCOUNT.smsCode }));
       expect((await userApi.userInfoV2()).code).toBe(401);
     },
   ],
   [
     'updateNickname',
     async () =>
-      expect((await ok(userApi.updateNickname({ nickname: '鹿鸣' }))).nickname).toBe('鹿鸣'),
+      expect((await expectOk(userApi.updateNickname({ nickname: '鹿鸣' }))).nickname).toBe('鹿鸣'),
   ],
   [
     'updateUserIntro',
     async () =>
-      expect((await ok(userApi.updateUserIntro({ introduction: '只拍不出' }))).introduction).toBe(
-        '只拍不出',
-      ),
+      expect(
+        (await expectOk(userApi.updateUserIntro({ introduction: '只拍不出' }))).introduction,
+      ).toBe('只拍不出'),
   ],
   [
     'updateAvatar',
     async () =>
-      expect((await ok(userApi.updateAvatar({ headImg: 'uploads/a.png' }))).headImg).toBe(
+      expect((await expectOk(userApi.updateAvatar({ headImg: 'uploads/a.png' }))).headImg).toBe(
         'uploads/a.png',
       ),
   ],
   [
     'updatePhone',
     async () => {
-      await ok(smsApi.sendUpdateCode({ phone: '13000000002' }));
-      const user = await ok(
+      await expectOk(smsApi.sendUpdateCode({ phone: '13000000002' }));
+      const user = await expectOk(
         userApi.updatePhone({ phone: '13000000002', code: DEMO_ACCOUNT.smsCode }),
       );
       expect(user.phone).toBe('13000000002');
@@ -166,22 +161,22 @@ const rows: Row[] = [
   ],
   [
     'updateHomePageBg',
-    async () => expect(await ok(userApi.updateHomePageBg('uploads/bg.png'))).toBe(true),
+    async () => expect(await expectOk(userApi.updateHomePageBg('uploads/bg.png'))).toBe(true),
   ],
   [
     'cpsApply',
     async () => {
-      await ok(userApi.realNameVerify(new ReqRealNameVerifyArgs('林小鹿', ID_NUMBER)));
-      await ok(userApi.cpsApply());
-      expect((await ok(userApi.userInfoV2())).cpsStatus).toBe(1);
+      await expectOk(userApi.realNameVerify(new ReqRealNameVerifyArgs('林小鹿', ID_NUMBER)));
+      await expectOk(userApi.cpsApply());
+      expect((await expectOk(userApi.userInfoV2())).cpsStatus).toBe(1);
     },
   ],
   [
     'bindBankCard',
     async () => {
-      await ok(userApi.realNameVerify(new ReqRealNameVerifyArgs('林小鹿', ID_NUMBER)));
-      await ok(smsApi.sendBindBankCardCode({ phone: '13000000003' }));
-      await ok(
+      await expectOk(userApi.realNameVerify(new ReqRealNameVerifyArgs('林小鹿', ID_NUMBER)));
+      await expectOk(smsApi.sendBindBankCardCode({ phone: '13000000003' }));
+      await expectOk(
         userApi.bindBankCard({
           bank_name: '招商银行',
           bankcard: '6225880212345678',
@@ -191,30 +186,35 @@ const rows: Row[] = [
           name: '林小鹿',
         }),
       );
-      expect((await ok(userApi.userInfoV2())).bankcard).toBe('6225880212345678');
+      expect((await expectOk(userApi.userInfoV2())).bankcard).toBe('6225880212345678');
     },
   ],
 
   // --- ticket buyers and addresses ---
-  ['getRecordList', async () => expect(items(await ok(userApi.getRecordList()))).toHaveLength(3)],
+  [
+    'getRecordList',
+    async () => expect(items(await expectOk(userApi.getRecordList()))).toHaveLength(3),
+  ],
   [
     'addRecord',
     async () => {
-      await ok(userApi.addRecord(ID_NUMBER, '王一', '13600001111', 1));
-      expect(items(await ok(userApi.getRecordList())).map((r) => r.name)).toContain('王一');
+      await expectOk(userApi.addRecord(ID_NUMBER, '王一', '13600001111', 1));
+      expect(items(await expectOk(userApi.getRecordList())).map((r) => r.name)).toContain('王一');
     },
   ],
   [
     'deleteRecord',
     async () => {
-      await ok(userApi.deleteRecord(303));
-      expect(items(await ok(userApi.getRecordList()))).toHaveLength(2);
+      await expectOk(userApi.deleteRecord(303));
+      expect(items(await expectOk(userApi.getRecordList()))).toHaveLength(2);
     },
   ],
   [
     'addressList',
     async () => {
-      const list = items(await ok(userApi.addressList({ page: 1, page_size: 10, userId: 1 })));
+      const list = items(
+        await expectOk(userApi.addressList({ page: 1, page_size: 10, userId: 1 })),
+      );
       expect(list[0]!.isDefault).toBe(1);
       expect(list[0]!.fullAddress).toBe('上海市-上海市-徐汇区-漕溪北路595号 上海电影广场B座1204');
     },
@@ -222,7 +222,7 @@ const rows: Row[] = [
   [
     'addAddress',
     () =>
-      ok(
+      expectOk(
         userApi.addAddress({
           name: '林小鹿',
           phone: '13912345678',
@@ -236,12 +236,14 @@ const rows: Row[] = [
         }),
       ),
   ],
-  ['deleteAddress', () => ok(userApi.deleteAddress({ id: 402 }))],
+  ['deleteAddress', () => expectOk(userApi.deleteAddress({ id: 402 }))],
   [
     'setDefaultAddress',
     async () => {
-      await ok(userApi.setDefaultAddress({ id: 402, is_default: 1 }));
-      const list = items(await ok(userApi.addressList({ page: 1, page_size: 10, userId: 1 })));
+      await expectOk(userApi.setDefaultAddress({ id: 402, is_default: 1 }));
+      const list = items(
+        await expectOk(userApi.addressList({ page: 1, page_size: 10, userId: 1 })),
+      );
       expect(list.find((a) => a.isDefault === 1)?.id).toBe(402);
     },
   ],
@@ -251,7 +253,7 @@ const rows: Row[] = [
     'couponList',
     async () => {
       const coupons = items(
-        await ok(userApi.couponList({ userId: 1, page: 1, pageSize: 10, select_status: 2 })),
+        await expectOk(userApi.couponList({ userId: 1, page: 1, pageSize: 10, select_status: 2 })),
       );
       expect(coupons.length).toBeGreaterThan(0);
       expect(coupons.every((c) => !c.isExpired)).toBe(true);
@@ -262,7 +264,7 @@ const rows: Row[] = [
     async () =>
       expect(
         items(
-          await ok(
+          await expectOk(
             userApi.userJoinProList({ userId: 1, page: 1, pageSize: 10 }, { loading: false }),
           ),
         ).length,
@@ -271,7 +273,9 @@ const rows: Row[] = [
   [
     'favoritePostList',
     async () => {
-      const posts = items(await ok(userApi.favoritePostList({ userId: 1, page: 1, pageSize: 10 })));
+      const posts = items(
+        await expectOk(userApi.favoritePostList({ userId: 1, page: 1, pageSize: 10 })),
+      );
       expect(posts.length).toBeGreaterThan(0);
     },
   ],
@@ -279,16 +283,16 @@ const rows: Row[] = [
     'favoriteActivityList',
     async () =>
       expect(
-        items(await ok(userApi.favoriteActivityList({ userId: 1, page: 1, pageSize: 10 }))).map(
-          (p) => p.id,
-        ),
+        items(
+          await expectOk(userApi.favoriteActivityList({ userId: 1, page: 1, pageSize: 10 })),
+        ).map((p) => p.id),
       ).toContain(101),
   ],
   [
     'orderList by status',
     async () => {
       const list = items(
-        await ok(userApi.orderList({ userId: 1, page: 1, pageSize: 10, status: '2' })),
+        await expectOk(userApi.orderList({ userId: 1, page: 1, pageSize: 10, status: '2' })),
       );
       expect(list.map((o) => o.orderStatusName)).toEqual(list.map(() => '待参加'));
     },
@@ -297,17 +301,21 @@ const rows: Row[] = [
     'transferList, each tab',
     async () => {
       for (const type of [3, 1, 2]) {
-        await ok(userApi.transferList({ page: 1, pageSize: 10, type }));
+        await expectOk(userApi.transferList({ page: 1, pageSize: 10, type }));
       }
-      const received = items(await ok(userApi.transferList({ page: 1, pageSize: 10, type: 1 })));
+      const received = items(
+        await expectOk(userApi.transferList({ page: 1, pageSize: 10, type: 1 })),
+      );
       expect(received[0]!.transfer?.status).toBe(1);
     },
   ],
   [
     'receiveTransfer',
     async () => {
-      await ok(userApi.receiveTransfer('1'));
-      const received = items(await ok(userApi.transferList({ page: 1, pageSize: 10, type: 1 })));
+      await expectOk(userApi.receiveTransfer('1'));
+      const received = items(
+        await expectOk(userApi.transferList({ page: 1, pageSize: 10, type: 1 })),
+      );
       expect(received[0]!.transfer?.status).toBe(2);
     },
   ],
@@ -316,69 +324,74 @@ const rows: Row[] = [
   [
     'getFansList',
     async () =>
-      expect(items(await ok(userApi.getFansList({ page: 1, pageSize: 10 }))).length).toBe(3),
+      expect(items(await expectOk(userApi.getFansList({ page: 1, pageSize: 10 }))).length).toBe(3),
   ],
-  ['focusList', () => ok(userApi.focusList({ page: 1, pageSize: 10 }))],
+  ['focusList', () => expectOk(userApi.focusList({ page: 1, pageSize: 10 }))],
   [
     'focusList for mentions',
     async () =>
       expect(
-        items(await ok(userApi.focusList({ page: 1, perPage: 10, str: '团子' }))).map((u) => u.id),
+        items(await expectOk(userApi.focusList({ page: 1, perPage: 10, str: '团子' }))).map(
+          (u) => u.id,
+        ),
       ).toEqual([4]),
   ],
   [
     'editFocus follows and unfollows',
     async () => {
-      await ok(userApi.editFocus({ attention_id: 5 }));
-      expect((await ok(userApi.getUserHomePage({ userId: 5 }))).isAttention).toBe(true);
-      await ok(userApi.editFocus({ attention_id: 5 }));
-      expect((await ok(userApi.getUserHomePage({ userId: 5 }))).isAttention).toBe(false);
+      await expectOk(userApi.editFocus({ attention_id: 5 }));
+      expect((await expectOk(userApi.getUserHomePage({ userId: 5 }))).isAttention).toBe(true);
+      await expectOk(userApi.editFocus({ attention_id: 5 }));
+      expect((await expectOk(userApi.getUserHomePage({ userId: 5 }))).isAttention).toBe(false);
     },
   ],
-  ['blockList', () => ok(userApi.blockList(1))],
+  ['blockList', () => expectOk(userApi.blockList(1))],
   [
     'blockUser and unblockUser',
     async () => {
-      await ok(userApi.blockUser(5));
-      expect(items(await ok(userApi.blockList(1))).map((b) => b.userId)).toEqual([5]);
-      await ok(userApi.unblockUser(5));
-      expect(items(await ok(userApi.blockList(1)))).toEqual([]);
+      await expectOk(userApi.blockUser(5));
+      expect(items(await expectOk(userApi.blockList(1))).map((b) => b.userId)).toEqual([5]);
+      await expectOk(userApi.unblockUser(5));
+      expect(items(await expectOk(userApi.blockList(1)))).toEqual([]);
     },
   ],
   [
     'getUserHomePage',
     async () => {
-      const home = await ok(userApi.getUserHomePage({ userId: 4 }));
+      const home = await expectOk(userApi.getUserHomePage({ userId: 4 }));
       expect(home.nickname).toBe('团子不吃香菜');
       expect(home.isAttention).toBe(true);
     },
   ],
   [
     'userDenTagList',
-    async () => expect((await ok(userApi.userDenTagList())).length).toBeGreaterThan(0),
+    async () => expect((await expectOk(userApi.userDenTagList())).length).toBeGreaterThan(0),
   ],
-  ['denUserPage', () => ok(userApi.denUserPage({ denUserId: 4, tagId: 6, denContent: '发广告' }))],
-  ['userList', () => ok(userApi.userList({ page: 1, pageSize: 10, str: '团子' }))],
-  ['searchUser', async () => expect((await ok(userApi.searchUser('10086004'))).id).toBe(4)],
+  [
+    'denUserPage',
+    () => expectOk(userApi.denUserPage({ denUserId: 4, tagId: 6, denContent: '发广告' })),
+  ],
+  ['userList', () => expectOk(userApi.userList({ page: 1, pageSize: 10, str: '团子' }))],
+  ['searchUser', async () => expect((await expectOk(userApi.searchUser('10086004'))).id).toBe(4)],
   [
     'getCheckAwardUserId',
-    async () => expect((await ok(userApi.getCheckAwardUserId())).uidList).toEqual(['2', '3']),
+    async () => expect((await expectOk(userApi.getCheckAwardUserId())).uidList).toEqual(['2', '3']),
   ],
 
   // --- common ---
-  ['checkToken', async () => expect((await ok(commonApi.checkToken())).result).toBe(true)],
+  ['checkToken', async () => expect((await expectOk(commonApi.checkToken())).result).toBe(true)],
   [
     'getOnboardingFlowchart',
-    async () => expect((await ok(commonApi.getOnboardingFlowchart())).value).not.toBe(''),
+    async () => expect((await expectOk(commonApi.getOnboardingFlowchart())).value).not.toBe(''),
   ],
-  ['bannerList', async () => expect(items(await ok(commonApi.bannerList())).length).toBe(3)],
-  ['click', () => ok(commonApi.click({ productId: 101, type: 1, source: 3 }))],
+  ['bannerList', async () => expect(items(await expectOk(commonApi.bannerList())).length).toBe(3)],
+  ['click', () => expectOk(commonApi.click({ productId: 101, type: 1, source: 3 }))],
   [
     'scanTicket',
     async () => {
       const code = await ticketCode(5001);
-      useToken(CHECKER_PHONE);
-      const result = await ok(commonApi.scanTicket(101, 1012, code));
+      signInAs(CHECKER_PHONE);
+      const result = await expectOk(commonApi.scanTicket(101, 1012, code));
       expect(result.purchaseName).toBe('林小鹿');
       expect(result.productSkuPrice).toBe(78);
     },
@@ -386,8 +399,8 @@ const rows: Row[] = [
   [
     'checkAward',
     async () => {
-      useToken(CHECKER_PHONE);
-      await ok(commonApi.checkAward(2, 'PRIZE-XH-0001'));
+      signInAs(CHECKER_PHONE);
+      await expectOk(commonApi.checkAward(2, 'PRIZE-XH-0001'));
     },
   ],
 
@@ -395,7 +408,7 @@ const rows: Row[] = [
   [
     'forthcomingProductList',
     async () => {
-      const first = items(await ok(productApi.forthcomingProductList()))[0]!;
+      const first = items(await expectOk(productApi.forthcomingProductList()))[0]!;
       expect(first.productId).toBe(101);
       expect(first.orderId).toBe(5001);
     },
@@ -403,7 +416,7 @@ const rows: Row[] = [
   [
     'productList',
     async () => {
-      const list = items(await ok(productApi.productList(1, 10, { isEnd: 2 })));
+      const list = items(await expectOk(productApi.productList(1, 10, { isEnd: 2 })));
       expect(list.length).toBe(10);
       expect(list.every((p) => p.dateText !== '')).toBe(true);
     },
@@ -412,13 +425,13 @@ const rows: Row[] = [
     'hotProductList',
     async () =>
       expect(
-        items(await ok(productApi.hotProductList({ is_limit: 1, address: '全国' })))[0]!.id,
+        items(await expectOk(productApi.hotProductList({ is_limit: 1, address: '全国' })))[0]!.id,
       ).toBeGreaterThan(0),
   ],
   [
     'getProDetail',
     async () => {
-      const detail = await ok(productApi.getProDetail({ id: 101 }));
+      const detail = await expectOk(productApi.getProDetail({ id: 101 }));
       expect(detail.name).toBe('星河漫展·上海冬日祭');
       expect(detail.longitude).toBeCloseTo(121.300765);
       expect(detail.isQq).toBe(true);
@@ -428,7 +441,7 @@ const rows: Row[] = [
   [
     'ticketMsgs',
     async () => {
-      const sessions = items(await ok(productApi.ticketMsgs(101)));
+      const sessions = items(await expectOk(productApi.ticketMsgs(101)));
       expect(sessions).toHaveLength(3);
       expect(sessions[0]!.sku.map((s) => s.name)).toEqual(['单日普通票', '单日VIP票', '三日联票']);
     },
@@ -436,26 +449,29 @@ const rows: Row[] = [
   [
     'exchangeGiftCode unlocks the gift tier',
     async () => {
-      await ok(productApi.exchangeGiftCode('XH2026GIFT01', 101));
-      const sessions = items(await ok(productApi.ticketMsgs(101)));
+      await expectOk(productApi.exchangeGiftCode('XH2026GIFT01', 101));
+      const sessions = items(await expectOk(productApi.ticketMsgs(101)));
       expect(sessions.at(-1)!.sku.map((s) => s.name)).toContain('兑换专享票');
     },
   ],
-  ['verifyFreeTravel', async () => expect((await ok(productApi.verifyFreeTravel(101))).id).toBe(1)],
-  ['getProductListByFreeTravel', () => ok(productApi.getProductListByFreeTravel(1, 10, 1))],
+  [
+    'verifyFreeTravel',
+    async () => expect((await expectOk(productApi.verifyFreeTravel(101))).id).toBe(1),
+  ],
+  ['getProductListByFreeTravel', () => expectOk(productApi.getProductListByFreeTravel(1, 10, 1))],
   [
     'checkProductList',
     async () => {
-      useToken(CHECKER_PHONE);
-      const rows = items(await ok(productApi.checkProductList({ spec_time_status: 1 })));
+      signInAs(CHECKER_PHONE);
+      const rows = items(await expectOk(productApi.checkProductList({ spec_time_status: 1 })));
       expect(rows.find((r) => r.specId === 1012)?.id).toBe(101);
     },
   ],
   [
     'productFlow',
     async () => {
-      useToken(CHECKER_PHONE);
-      const flow = await ok(productApi.productFlow(101, 1012));
+      signInAs(CHECKER_PHONE);
+      const flow = await expectOk(productApi.productFlow(101, 1012));
       expect(flow.totalTicket).toBeGreaterThan(0);
     },
   ],
@@ -465,7 +481,7 @@ const rows: Row[] = [
     'movementList',
     async () => {
       const list = items(
-        await ok(
+        await expectOk(
           movementApi.movementList({
             page: 1,
             pageSize: 10,
@@ -483,7 +499,7 @@ const rows: Row[] = [
   [
     'qvdPly with WeChat Pay',
     async () => {
-      const data = (await ok(
+      const data = (await expectOk(
         plyApi.qvdPly({
           couponId: null,
           cpsKey: '',
@@ -503,7 +519,7 @@ const rows: Row[] = [
   [
     'qvdPly with Alipay',
     async () => {
-      const data = await ok(
+      const data = await expectOk(
         plyApi.qvdPly({
           couponId: 601,
           cpsKey: '',
@@ -520,19 +536,19 @@ const rows: Row[] = [
       expect(new URLSearchParams(data as string).get('orderId')).toMatch(/^\d+$/);
     },
   ],
-  ['qvdPayOrder', () => ok(plyApi.qvdPayOrder(5003))],
+  ['qvdPayOrder', () => expectOk(plyApi.qvdPayOrder(5003))],
   [
     'couponList of the centre',
     async () =>
       expect(
-        items(await ok(couponApi.couponList({ page: 1, pageSize: 10 }))).length,
+        items(await expectOk(couponApi.couponList({ page: 1, pageSize: 10 }))).length,
       ).toBeGreaterThan(0),
   ],
-  ['receiveCoupon', () => ok(couponApi.receiveCoupon({ groupId: 5 }))],
+  ['receiveCoupon', () => expectOk(couponApi.receiveCoupon({ groupId: 5 }))],
   [
     'canUseCoupon',
     async () => {
-      const coupons = items(await ok(couponApi.canUseCoupon(101, 78)));
+      const coupons = items(await expectOk(couponApi.canUseCoupon(101, 78)));
       expect(coupons.map((c) => [c.id, c.canUse])).toEqual(
         expect.arrayContaining([
           [601, 0],
@@ -543,12 +559,12 @@ const rows: Row[] = [
   ],
   [
     'orderApi.orderList',
-    () => ok(orderApi.orderList({ page: 1, pageSize: 10, status: '3', keyword: null })),
+    () => expectOk(orderApi.orderList({ page: 1, pageSize: 10, status: '3', keyword: null })),
   ],
   [
     'orderDetail',
     async () => {
-      const order = await ok(orderApi.orderDetail(5001));
+      const order = await expectOk(orderApi.orderDetail(5001));
       expect(order.ticketArr).toHaveLength(2);
       expect(order.orderStatusName).toBe('待参加');
     },
@@ -556,8 +572,8 @@ const rows: Row[] = [
   [
     'userTransfer',
     async () => {
-      await ok(smsApi.sendTransferCode(DEMO_ACCOUNT.phone));
-      await ok(
+      await expectOk(smsApi.sendTransferCode(DEMO_ACCOUNT.phone));
+      await expectOk(
         orderApi.userTransfer({
           payId: 5002,
           ticketId: 50021,
@@ -567,8 +583,10 @@ const rows: Row[] = [
           remark: '周末见',
         }),
       );
-      useToken(TUANZI_PHONE);
-      const received = items(await ok(userApi.transferList({ page: 1, pageSize: 10, type: 1 })));
+      signInAs(TUANZI_PHONE);
+      const received = items(
+        await expectOk(userApi.transferList({ page: 1, pageSize: 10, type: 1 })),
+      );
       expect(received.map((r) => r.transfer?.transferRemark)).toContain('周末见');
     },
   ],
@@ -609,7 +627,7 @@ describe('refusals', () => {
   });
 
   it('private lists follow the token, whatever userId the body names', async () => {
-    const list = items(await ok(userApi.addressList({ page: 1, page_size: 10, userId: 4 })));
+    const list = items(await expectOk(userApi.addressList({ page: 1, page_size: 10, userId: 4 })));
     expect(list.map((a) => a.id)).toEqual([401, 402]);
   });
 });
