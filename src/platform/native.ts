@@ -1,4 +1,5 @@
 import type { ConnectionKind, KeyValuePort, Platform } from './ports';
+import { lazyClipboard } from './web';
 
 // Plugins are imported on first use, so the browser build never loads them.
 const prefs = () => import('@capacitor/preferences').then((m) => m.Preferences);
@@ -131,5 +132,8 @@ export function createNativePlatform(): Platform {
         globalThis.open?.(url, '_system');
       },
     },
+    // No clipboard plugin is installed: the WebView's own clipboard API serves (the app runs on a
+    // secure origin there); reading may be refused, which reads as "".
+    clipboard: lazyClipboard(),
   };
 }

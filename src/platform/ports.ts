@@ -54,6 +54,13 @@ export interface LauncherPort {
   openExternal(url: string): Promise<void>;
 }
 
+export interface ClipboardPort {
+  /** Puts plain text on the system clipboard; rejects when the system refuses. */
+  write(text: string): Promise<void>;
+  /** The clipboard's plain text; "" when it holds none or cannot be read. */
+  read(): Promise<string>;
+}
+
 export interface Platform {
   isNative: boolean;
   preferences: KeyValuePort;
@@ -66,4 +73,5 @@ export interface Platform {
   network: NetworkPort;
   device: DevicePort;
   launcher: LauncherPort;
+  clipboard: ClipboardPort;
 }

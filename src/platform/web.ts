@@ -1,4 +1,4 @@
-import type { AppPort, ConnectionKind, KeyValuePort, Platform } from './ports';
+import type { AppPort, ClipboardPort, ConnectionKind, KeyValuePort, Platform } from './ports';
 
 const PREFIX = 'orvessa.';
 
@@ -14,6 +14,15 @@ export function webKeyValue(storage: Storage | undefined = globalThis.localStora
     async remove(key) {
       storage?.removeItem(PREFIX + key);
     },
+  };
+}
+
+/** The clipboard of the page's own API, loaded on first use (it is rarely needed at start). */
+export function lazyClipboard(): ClipboardPort {
+  const port = () => import('./clipboard').then((m) => m.webClipboard());
+  return {
+    write: async (text) => (await port()).write(text),
+    read: async () => (await port()).read(),
   };
 }
 
@@ -115,5 +124,6 @@ export function createWebPlatform(): Platform {
         globalThis.open?.(url, '_blank', 'noopener,noreferrer');
       },
     },
+    clipboard: lazyClipboard(),
   };
 }

@@ -5,3 +5,91 @@
 export abstract class RouteArgs {
   abstract get path(): string;
 }
+
+/** A hero-tag prefix: a shared element's tag is the prefix's text followed by the item's id. */
+export class HeroPre {
+  static readonly postImg = new HeroPre('postImg');
+  static readonly postImgInHomePage = new HeroPre('postImgInHomePage');
+  static readonly userInfoOnClick = new HeroPre('userInfoOnClick');
+  static readonly qrcodeView = new HeroPre('qrcodeView');
+
+  private constructor(readonly text: string) {}
+
+  /** The tag of the item with `id`. */
+  tag(id: number): string {
+    return `${this.text}${id}`;
+  }
+}
+
+/** The user home page's tabs, in the page's order. */
+export enum UserInfoTab {
+  activity,
+  joinActivity,
+  product,
+  collectActivity,
+  collectPost,
+}
+
+/** The author of a post row, as far as the row shows it. */
+export interface PostRowUser {
+  id: number;
+  nickname: string;
+  headImg: string;
+}
+
+/** A post list row, as far as cards and the detail's first paint use it. */
+export interface PostRow {
+  id: number;
+  img: string;
+  name: string;
+  countLike: number;
+  isLike: number;
+  user: PostRowUser;
+}
+
+export class ActivityInfoArgs extends RouteArgs {
+  constructor(
+    /** Convention id. */
+    readonly id: number,
+  ) {
+    super();
+  }
+
+  get path(): string {
+    return '/activity/info';
+  }
+}
+
+export class PostInfoArgs extends RouteArgs {
+  constructor(
+    /** Post id. */
+    readonly id: number,
+    /** The list row, shown at once while the detail loads. */
+    readonly post?: PostRow,
+    /** Hero-tag prefix of the opening card. */
+    readonly heroPre?: HeroPre,
+  ) {
+    super();
+  }
+
+  get path(): string {
+    return '/post/info';
+  }
+}
+
+export class UserInfoArgs extends RouteArgs {
+  constructor(
+    /** Whose home page. */
+    readonly userId: number,
+    /** The tab shown first. */
+    readonly tab: UserInfoTab,
+    /** The user's own home page, opened from the my tab's avatar. */
+    readonly isSelf: boolean,
+  ) {
+    super();
+  }
+
+  get path(): string {
+    return '/user/info';
+  }
+}

@@ -1,42 +1,111 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { AppDecoration, r, sp, w } from '@/config/style';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import {
+  AppColor,
+  AppDecoration,
+  type ColorValue,
+  cssColor,
+  type Length,
+  len,
+  r,
+  sp,
+} from '@/config/style';
+import './kit.css';
 
 export interface CustomButtonProps {
+  /** The content, centred (a text at most uses). */
   children: ReactNode;
-  onClick?: () => void;
-  /** A plain colour instead of the brand gradient. */
-  background?: string;
-  height?: number;
-  disabled?: boolean;
+  /** The action; without one the button neither shrinks nor reacts. */
+  onTap?: () => void;
+  /** Design units or a CSS length; absent: the width of the parent. */
+  width?: Length;
+  /** Design units or a CSS length (45). */
+  height?: Length;
+  /** Corner radius of all four corners, in design units (50). */
+  radius?: number;
+  /** A corner shape of its own (CSS border-radius), instead of `radius`. */
+  borderRadius?: string;
+  /** A solid fill; when given, no gradient is drawn. */
+  color?: ColorValue;
+  /** A CSS gradient; the brand gradient when absent. */
+  gradient?: string;
+  /** The accessible name, for a button whose content is a picture. */
+  ariaLabel?: string;
   style?: CSSProperties;
+  className?: string;
+  testId?: string;
 }
 
-/** The app's button: brand gradient, rounded, with press feedback. */
+/** The app's pressable button: shrinks to 95 % while a finger is down. */
 export function CustomButton(props: CustomButtonProps) {
-  const { height = 44 } = props;
+  const { onTap, height = 45, radius = 50 } = props;
+  const [scale, setScale] = useState(1);
+  const press = (down: boolean) => {
+    if (!onTap) return;
+    setScale(down ? 0.95 : 1);
+  };
+  const solid = props.color !== undefined;
+  const style: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: props.width === undefined ? undefined : 'none',
+    width: props.width === undefined ? '100%' : len(props.width),
+    height: len(height),
+    borderRadius: props.borderRadius ?? r(radius),
+    background: solid
+      ? cssColor(props.color as ColorValue)
+      : (props.gradient ?? AppDecoration.brandGradient),
+    color: AppColor.onBrand,
+    fontSize: sp(14),
+    fontWeight: 600,
+    // white on the light brand gradient: a soft shadow keeps the label legible
+    textShadow: solid ? undefined : '0 0 2px rgba(44, 38, 55, 0.45)',
+    transform: `scale(${scale})`,
+    ...props.style,
+  };
   return (
     <button
       type="button"
-      className="custom-button"
-      disabled={props.disabled}
-      onClick={props.onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: w(height),
-        border: 'none',
-        borderRadius: r(height / 2),
-        background: props.background ?? AppDecoration.brandGradient,
-        color: '#fff',
-        fontSize: sp(14),
-        fontWeight: 600,
-        cursor: 'pointer',
-        ...props.style,
-      }}
+      className={props.className ? `kit-button ${props.className}` : 'kit-button'}
+      disabled={!onTap}
+      aria-label={props.ariaLabel}
+      data-testid={props.testId}
+      onClick={onTap}
+      onPointerDown={() => press(true)}
+      onPointerUp={() => press(false)}
+      onPointerCancel={() => press(false)}
+      onPointerLeave={() => press(false)}
+      style={style}
     >
       {props.children}
     </button>
+  );
+}
+
+/** The small outlined button of the ticket-transfer cards (56 × 28). */
+export function CustomButtonInTransfer(props: { text: ReactNode; onTap?: () => void }) {
+  return (
+    <CustomButton
+      width={56}
+      height={28}
+      radius={20}
+      onTap={props.onTap}
+      className="kit-hit"
+      gradient="linear-gradient(180deg, #737AF7, #FBB4F0)"
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '100%',
+          height: '100%',
+          border: '1px solid #737AF7',
+          borderRadius: r(20),
+        }}
+      >
+        {props.text}
+      </span>
+    </CustomButton>
   );
 }

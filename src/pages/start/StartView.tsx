@@ -8,7 +8,7 @@ import { StartController } from './StartController';
 export const StartView = observer(function StartView() {
   const c = useController(StartController);
   return (
-    <AppPage bgImage={SPLASH_IMAGE} safeArea paddingTop paddingBottom testId="start-page">
+    <AppPage bgImage={SPLASH_IMAGE} padding={false} testId="start-page">
       <img
         src="/assets/splash/logo.png"
         alt="Orvessa"

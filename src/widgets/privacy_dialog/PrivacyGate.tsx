@@ -213,15 +213,15 @@ function PrivacyConsentCard(props: { onAgree: () => void; onDisagree: () => void
       <div style={{ display: 'flex', gap: w(12), flex: 'none' }}>
         <CustomButton
           height={38}
-          background={AppColor.lavender}
-          onClick={props.onDisagree}
+          color={AppColor.lavender}
+          onTap={props.onDisagree}
           style={{ color: AppColor.grey, fontSize: sp(13), fontWeight: 500 }}
         >
           不同意
         </CustomButton>
         <CustomButton
           height={38}
-          onClick={props.onAgree}
+          onTap={props.onAgree}
           style={{ fontSize: sp(13), fontWeight: 500 }}
         >
           同意

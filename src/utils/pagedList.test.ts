@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { ListModel, ResponseModel } from '@/models/common';
+import { PagedList } from './pagedList';
+
+type Answer = ResponseModel<ListModel<string>>;
+
+/** A fetcher whose answers the test gives one by one. */
+function server() {
+  const calls: { page: number; size: number; answer: (a: Answer) => void }[] = [];
+  const fetch = (page: number, size: number) =>
+    new Promise<Answer>((resolve) => calls.push({ page, size, answer: resolve }));
+  return { calls, fetch };
+}
+
+const ok = (items: string[], totalPages: number, total = items.length) =>
+  new ResponseModel(200, 'ok', new ListModel(items, total, totalPages));
+const fail = (code = -1) => new ResponseModel<ListModel<string>>(code, '网络请求异常');
+
+async function answer(s: ReturnType<typeof server>, index: number, a: Answer) {
+  s.calls[index]!.answer(a);
+  await new Promise((resolve) => setTimeout(resolve));
+}
+
+describe('PagedList', () => {
+  it('refreshes from page 1 and loads on to the last page, then ends at once with no more', async () => {
+    const s = server();
+    const list = new PagedList(s.fetch, { pageSize: 2 });
+    const refreshed = list.refresh();
+    await answer(s, 0, ok(['a', 'b'], 3, 5));
+    expect(await refreshed).toBe(true);
+    expect(list.items).toEqual(['a', 'b']);
+    expect(list.pageInfo).toMatchObject({ page: 1, pageSize: 2, total: 5, totalPages: 3 });
+    expect(list.refreshController.header).toBe('processed');
+
+    void list.loadMore();
+    await answer(s, 1, ok(['c', 'd'], 3, 5));
+    expect(list.refreshController.footer).toBe('idle');
+    void list.loadMore();
+    await answer(s, 2, ok(['e'], 3, 5));
+    expect(list.items).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(list.refreshController.footer).toBe('noMore');
+
+    expect(await list.loadMore()).toBe(false);
+    expect(s.calls.map((c) => [c.page, c.size])).toEqual([
+      [1, 2],
+      [2, 2],
+      [3, 2],
+    ]);
+    expect(list.refreshController.footer).toBe('noMore');
+  });
+
+  it('a failed load-more asks for the same page again next time', async () => {
+    const s = server();
+    const list = new PagedList(s.fetch);
+    void list.refresh();
+    await answer(s, 0, ok(['a'], 3));
+    void list.loadMore();
+    await answer(s, 1, fail());
+    expect(list.pageInfo.page).toBe(1);
+    expect(list.items).toEqual(['a']);
+    expect(list.refreshController.footer).toBe('failed');
+    void list.loadMore();
+    expect(s.calls[2]!.page).toBe(2);
+    await answer(s, 2, ok(['b'], 3));
+    expect(list.items).toEqual(['a', 'b']);
+    expect(list.pageInfo.page).toBe(2);
+  });
+
+  it.each([
+    { name: 'an error envelope', a: fail(500) },
+    { name: 'no usable answer', a: fail(-1) },
+  ])('a failed refresh ($name) keeps the items and the cursor', async ({ a }) => {
+    const s = server();
+    const list = new PagedList(s.fetch);
+    void list.refresh();
+    await answer(s, 0, ok(['a'], 3));
+    void list.loadMore();
+    await answer(s, 1, ok(['b'], 3));
+    void list.refresh();
+    await answer(s, 2, a);
+    expect(list.items).toEqual(['a', 'b']);
+    expect(list.pageInfo.page).toBe(2);
+    expect(list.refreshController.header).toBe('failed');
+    void list.loadMore();
+    expect(s.calls[3]!.page).toBe(3);
+  });
+
+  it('drops the answer of a request that a tab switch superseded', async () => {
+    const s = server();
+    let tab = '精选';
+    const list = new PagedList((page, size) => {
+      const asked = tab;
+      return s.fetch(page, size).then((a) => {
+        // the answer belongs to the tab it was asked for
+        return new ResponseModel(
+          a.code,
+          a.message,
+          new ListModel([`${asked}:${a.data?.list[0]}`], 1, 1),
+        );
+      });
+    });
+    void list.refresh();
+    tab = '关注';
+    const second = list.reload();
+    expect(list.items).toEqual([]);
+    await answer(s, 1, ok(['1'], 1));
+    expect(await second).toBe(true);
+    await answer(s, 0, ok(['old'], 1));
+    expect(list.items).toEqual(['关注:1']);
+  });
+
+  it('drops a load-more answer that a refresh overtook', async () => {
+    const s = server();
+    const list = new PagedList(s.fetch);
+    void list.refresh();
+    await answer(s, 0, ok(['a'], 2));
+    const more = list.loadMore();
+    void list.refresh();
+    await answer(s, 2, ok(['fresh'], 2));
+    await answer(s, 1, ok(['stale'], 2));
+    expect(await more).toBe(false);
+    expect(list.items).toEqual(['fresh']);
+    expect(list.pageInfo.page).toBe(1);
+  });
+
+  it('does not load more while a refresh runs, and releases the footer', async () => {
+    const s = server();
+    const list = new PagedList(s.fetch);
+    void list.refresh();
+    const waiting = list.refreshController.beginLoad();
+    expect(await list.loadMore()).toBe(false);
+    await waiting;
+    expect(s.calls).toHaveLength(1);
+  });
+
+  it('reads an answer without data as an empty last page', async () => {
+    const s = server();
+    const list = new PagedList(s.fetch);
+    void list.refresh();
+    await answer(s, 0, new ResponseModel<ListModel<string>>(200, 'ok'));
+    expect(list.items).toEqual([]);
+    expect(list.loaded).toBe(true);
+    expect(list.hasMore).toBe(false);
+  });
+});

@@ -1,0 +1,155 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { type ListModel, PageInfoModel, type ResponseModel } from '@/models/common';
+import { RefreshController } from './refresh';
+
+/** Asks the server for one page of the list (the list's current tab, sort or keyword inside). */
+export type PageFetcher<T> = (
+  page: number,
+  pageSize: number,
+) => Promise<ResponseModel<ListModel<T>>>;
+
+export interface PagedListOptions {
+  /** Items per page (10). */
+  pageSize?: number;
+  /** The refresh frame's controller; one is made when none is given. */
+  refreshController?: RefreshController;
+}
+
+/**
+ * One paged server list: its items, its paging cursor and its refresh controller. Pull-down
+ * reloads page 1, pull-up loads the next page until the last.
+ *
+ * - An answer to a request that a later refresh, reload or reset superseded (a switch of tab,
+ *   sort or keyword) is dropped.
+ * - A failed load-more leaves the page where it was, so the next pull-up asks for it again.
+ * - A failed refresh keeps the items and the cursor it had.
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  readonly pageInfo: PageInfoModel;
+  readonly refreshController: RefreshController;
+  /** A refresh is running. */
+  refreshing = false;
+  /** A load-more is running. */
+  loadingMore = false;
+  /** Page 1 has arrived at least once since the last reset. */
+  loaded = false;
+  private generation = 0;
+
+  constructor(
+    private readonly fetch: PageFetcher<T>,
+    options: PagedListOptions = {},
+  ) {
+    this.pageInfo = new PageInfoModel({ pageSize: options.pageSize ?? 10 });
+    this.refreshController = options.refreshController ?? new RefreshController();
+    makeObservable(this.pageInfo, {
+      page: observable,
+      pageSize: observable,
+      total: observable,
+      totalPages: observable,
+    });
+    makeObservable<PagedList<T>, 'apply'>(this, {
+      items: observableShallow,
+      refreshing: observable,
+      loadingMore: observable,
+      loaded: observable,
+      reset: action,
+      apply: action,
+      refresh: action,
+      loadMore: action,
+    });
+  }
+
+  /** Whether the page loaded last is below the last page. */
+  get hasMore(): boolean {
+    return this.pageInfo.hasMore;
+  }
+
+  /** Loads page 1 and replaces the items. Resolves with whether the list was updated. */
+  async refresh(): Promise<boolean> {
+    const gen = ++this.generation;
+    this.refreshing = true;
+    this.loadingMore = false;
+    const answer = await this.request(1);
+    if (gen !== this.generation) return false;
+    const ok = this.apply(answer, 1, 'replace');
+    this.refreshController.finishRefresh(ok ? 'success' : 'failed');
+    return ok;
+  }
+
+  /**
+   * Loads the next page and appends it. After the last page it ends at once with "no more";
+   * while a refresh runs it does nothing. Resolves with whether items were added. The cursor
+   * moves only when the page has arrived, so after a failure the next pull-up asks for the same
+   * page again.
+   */
+  async loadMore(): Promise<boolean> {
+    const rc = this.refreshController;
+    if (this.loadingMore) return false;
+    if (this.refreshing) {
+      rc.finishLoad('success');
+      return false;
+    }
+    if (!this.pageInfo.hasMore) {
+      rc.finishLoad('noMore');
+      return false;
+    }
+    const gen = this.generation;
+    this.loadingMore = true;
+    const page = this.pageInfo.page + 1;
+    const answer = await this.request(page);
+    if (gen !== this.generation) return false;
+    const ok = this.apply(answer, page, 'append');
+    if (!ok) rc.finishLoad('failed');
+    else rc.finishLoad(this.pageInfo.hasMore ? 'success' : 'noMore');
+    return ok;
+  }
+
+  /**
+   * Forgets the items and starts over at page 1; answers still on their way are dropped. For a
+   * switch of tab, sort or keyword, followed by `refresh` (or use `reload`).
+   */
+  reset(): void {
+    this.generation += 1;
+    this.items = [];
+    this.pageInfo.page = 1;
+    this.pageInfo.total = 0;
+    this.pageInfo.totalPages = 1;
+    this.refreshing = false;
+    this.loadingMore = false;
+    this.loaded = false;
+    this.refreshController.reset();
+  }
+
+  /** `reset`, then `refresh`. */
+  reload(): Promise<boolean> {
+    this.reset();
+    return this.refresh();
+  }
+
+  private async request(page: number): Promise<ResponseModel<ListModel<T>> | undefined> {
+    try {
+      return await this.fetch(page, this.pageInfo.pageSize);
+    } catch {
+      return undefined; // wrappers never throw; a broken fetcher counts as a failed answer
+    }
+  }
+
+  private apply(
+    answer: ResponseModel<ListModel<T>> | undefined,
+    page: number,
+    mode: 'replace' | 'append',
+  ): boolean {
+    if (mode === 'replace') this.refreshing = false;
+    else this.loadingMore = false;
+    if (answer?.code !== 200) return false;
+    const data = answer.data;
+    const list = data?.list ?? [];
+    this.pageInfo.page = page;
+    this.pageInfo.total = data?.total ?? 0;
+    this.pageInfo.totalPages = data?.totalPages ?? 1;
+    this.items = mode === 'replace' ? list.slice() : [...this.items, ...list];
+    if (mode === 'replace') this.loaded = true;
+    return true;
+  }
+}

@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { AppColor, type ColorValue, cssColor, type Length, len, r, w } from '@/config/style';
+import type { TextEditingController } from '@/utils/textEditing';
+import './kit.css';
+
+export type KeyboardType = 'text' | 'multiline' | 'phone' | 'number' | 'decimal' | 'email' | 'url';
+
+export interface CustomInputProps {
+  /** The text; owned by the caller. */
+  controller: TextEditingController;
+  /** Shown while the field is empty; also the field's accessible name unless `ariaLabel` is given. */
+  hint: string;
+  /** Size of text and hint: design units, or a CSS length ('14px' for an unscaled 14). */
+  fontSize: Length;
+  /** The longest text the field accepts (no counter is shown). */
+  maxLength?: number;
+  /** Line limit; absent: the field grows without limit. */
+  maxLines?: number;
+  /** Keyboard kind; absent: text for one line, multi-line otherwise. */
+  keyboardType?: KeyboardType;
+  /** Hides the text (passwords). */
+  obscureText?: boolean;
+  textAlign?: 'left' | 'right' | 'center';
+  /** The field's ground (white). */
+  fillColor?: ColorValue;
+  /** Corner radius in design units (50). */
+  radius?: number;
+  /** Inner padding (left 15, top 12, right 20, bottom 12). */
+  contentPadding?: Length;
+  /** A trailing part inside the field. */
+  suffix?: ReactNode;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  ariaLabel?: string;
+  autoComplete?: string;
+  testId?: string;
+}
+
+const INPUT_MODE: Record<KeyboardType, { mode: string; type: string }> = {
+  text: { mode: 'text', type: 'text' },
+  multiline: { mode: 'text', type: 'text' },
+  phone: { mode: 'tel', type: 'tel' },
+  number: { mode: 'numeric', type: 'text' },
+  decimal: { mode: 'decimal', type: 'text' },
+  email: { mode: 'email', type: 'email' },
+  url: { mode: 'url', type: 'url' },
+};
+
+/** A borderless filled text field. */
+export const CustomInput = observer(function CustomInput(props: CustomInputProps) {
+  const { controller, maxLines, radius = 50, obscureText = false } = props;
+  // one line unless more are allowed; without a limit the field grows with its text
+  const multiline = maxLines !== 1;
+  const kind = INPUT_MODE[props.keyboardType ?? (multiline ? 'multiline' : 'text')];
+  const fontSize = len(props.fontSize);
+  const field: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    padding: 0,
+    margin: 0,
+    font: 'inherit',
+    fontSize,
+    lineHeight: 1.4,
+    color: AppColor.text,
+    caretColor: AppColor.text,
+    textAlign: props.textAlign ?? 'left',
+    resize: 'none',
+  };
+  const change = (value: string) => {
+    controller.setText(value);
+    props.onChanged?.(value);
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    if (multiline) return;
+    props.onSubmitted?.(controller.text);
+  };
+  const common = {
+    value: controller.text,
+    placeholder: props.hint,
+    'aria-label': props.ariaLabel ?? props.hint,
+    maxLength: props.maxLength,
+    autoComplete: props.autoComplete ?? (obscureText ? 'current-password' : 'off'),
+    'data-testid': props.testId,
+    inputMode: kind.mode as 'text',
+    onKeyDown,
+    className: 'kit-input',
+  };
+  return (
+    <div
+      className="kit-input-box"
+      style={{
+        display: 'flex',
+        alignItems: multiline ? 'flex-start' : 'center',
+        background: props.fillColor === undefined ? AppColor.white : cssColor(props.fillColor),
+        borderRadius: r(radius),
+        padding:
+          props.contentPadding === undefined
+            ? `${w(12)} ${w(20)} ${w(12)} ${w(15)}`
+            : len(props.contentPadding),
+        ['--kit-hint' as string]: AppColor.hintText,
+      }}
+    >
+      {multiline ? (
+        <textarea
+          {...common}
+          rows={maxLines ?? 1}
+          style={
+            {
+              ...field,
+              fieldSizing: maxLines === undefined ? 'content' : undefined,
+            } as CSSProperties
+          }
+          onChange={(e) => change(e.target.value)}
+        />
+      ) : (
+        <input
+          {...common}
+          type={obscureText ? 'password' : kind.type}
+          style={field}
+          onChange={(e) => change(e.target.value)}
+          enterKeyHint={props.onSubmitted ? 'done' : undefined}
+        />
+      )}
+      {props.suffix}
+    </div>
+  );
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiOrigin } from '@/config/env';
+import { navigator } from '@/core';
+import { ActivityInfoArgs, PostInfoArgs, UserInfoArgs, UserInfoTab } from '@/routes/args';
+import { heroTransitionName } from '@/utils/hero';
+import { ExhibitCard } from './ExhibitCard';
+import { FavoriteActivityCard } from './FavoriteActivityCard';
+import { FavoritePostCard } from './FavoritePostCard';
+import { Hero } from './Hero';
+import { PostCard, type PostCardItem } from './PostCard';
+
+const post = (over: Partial<PostCardItem> = {}): PostCardItem => ({
+  id: 42,
+  img: 'uploads/cover.jpg',
+  name: '漫展返图合集',
+  countLike: 0,
+  isLike: 0,
+  user: { id: 7, nickname: '小鹿', headImg: 'uploads/avatar.png' },
+  ...over,
+});
+
+const convention = {
+  id: 9,
+  name: '星海漫展',
+  cover: 'uploads/c.jpg',
+  coverH: 'uploads/ch.jpg',
+  address: '上海市浦东新区世纪大道1号国际博览中心 W1-W5 馆，入口在南广场',
+  dateText: '2026.05.01-2026.05.03',
+  priceMin: '88',
+  productTag: [] as { name: string; color: number }[],
+};
+
+let opened: { name: string; args: unknown }[];
+beforeEach(() => {
+  opened = [];
+  vi.spyOn(navigator, 'toNamed').mockImplementation(async (name, args) => {
+    opened.push({ name, args });
+    return undefined;
+  });
+});
+
+describe('PostCard', () => {
+  it('shows the cover unchanged, the title, the author and the like count', () => {
+    render(<PostCard item={post()} />);
+    const card = screen.getByTestId('post_item_42');
+    const [cover, avatar] = card.querySelectorAll('img');
+    expect(cover).toHaveAttribute('src', 'uploads/cover.jpg');
+    expect(avatar).toHaveAttribute('src', `${apiOrigin()}/uploads/avatar.png`);
+    expect(card).toHaveTextContent('漫展返图合集');
+    expect(card).toHaveTextContent('小鹿');
+    expect(card).toHaveTextContent(/0$/);
+  });
+
+  it.each([
+    { isLike: 1, liked: 'true' },
+    { isLike: 0, liked: 'false' },
+    { isLike: 2, liked: 'false' },
+  ])('isLike $isLike shows a liked heart: $liked', ({ isLike, liked }) => {
+    render(<PostCard item={post({ isLike, countLike: 12 })} />);
+    expect(document.querySelector('[data-liked]')).toHaveAttribute('data-liked', liked);
+  });
+
+  it('a tap opens the post with the row for the first paint', () => {
+    const item = post();
+    render(<PostCard item={item} />);
+    fireEvent.click(screen.getByText('漫展返图合集'));
+    expect(opened).toHaveLength(1);
+    expect(opened[0]!.name).toBe('/post/info');
+    const args = opened[0]!.args as PostInfoArgs;
+    expect(args).toBeInstanceOf(PostInfoArgs);
+    expect(args).toMatchObject({ id: 42, post: item, heroPre: undefined });
+  });
+
+  it('a tap on the author opens only the author home page, on the posts tab', () => {
+    render(<PostCard item={post()} />);
+    fireEvent.click(screen.getByText('小鹿'));
+    expect(opened).toHaveLength(1);
+    expect(opened[0]!.name).toBe('/user/info');
+    expect(opened[0]!.args).toBeInstanceOf(UserInfoArgs);
+    expect(opened[0]!.args).toMatchObject({ userId: 7, tab: UserInfoTab.activity, isSelf: false });
+  });
+});
+
+describe('the cover flight', () => {
+  const doc = document as unknown as {
+    startViewTransition?: (update: () => Promise<void>) => unknown;
+  };
+  const running: Promise<void>[] = [];
+  afterEach(async () => {
+    // a flight without a destination waits a little for one; let it end inside the test
+    await Promise.all(running.splice(0));
+    delete doc.startViewTransition;
+  });
+
+  /** Records, per transition, the card cover's and the destination's names in both states. */
+  function fakeTransitions() {
+    const states: string[] = [];
+    const nameOf = (el: Element | null | undefined) =>
+      (el as HTMLElement | null | undefined)?.style.viewTransitionName || '-';
+    const cover = () => document.querySelector('[data-testid="post_item_42"] [data-hero-tag]');
+    const other = () => document.querySelector('[data-testid="detail"] [data-hero-tag]');
+    doc.startViewTransition = (update: () => Promise<void>) => {
+      states.push(`old ${nameOf(cover())} ${nameOf(other())}`);
+      const finished = update().then(() => {
+        states.push(`new ${nameOf(cover())} ${nameOf(other())}`);
+      });
+      running.push(finished);
+      return { finished };
+    };
+    return states;
+  }
+
+  it('flies the cover to the element with the same tag on the opened page', async () => {
+    const states = fakeTransitions();
+    vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/home');
+    render(
+      <div data-testid="detail">
+        <Hero tag="postImg42">
+          <p>详情封面</p>
+        </Hero>
+      </div>,
+    );
+    render(<PostCard item={post()} />);
+    await act(async () => {
+      fireEvent.click(screen.getByText('漫展返图合集'));
+    });
+    const name = heroTransitionName('postImg42');
+    expect(states).toEqual([`old ${name} -`, `new - ${name}`]);
+    expect(navigator.toNamed).toHaveBeenCalledTimes(1);
+    // afterwards neither keeps the name
+    for (const el of document.querySelectorAll<HTMLElement>('[data-hero-tag]')) {
+      expect(el.style.viewTransitionName).toBe('');
+      expect(el.style.visibility).toBe('');
+    }
+  });
+
+  it.each([
+    { from: '/user/info', flies: false },
+    { from: undefined, flies: false },
+    { from: '/home', flies: true },
+  ])('from $from the cover flies: $flies', async ({ from, flies }) => {
+    const states = fakeTransitions();
+    vi.spyOn(navigator, 'currentName', 'get').mockReturnValue(from);
+    render(<PostCard item={post()} />);
+    await act(async () => {
+      fireEvent.click(screen.getByText('漫展返图合集'));
+    });
+    expect(states.length > 0).toBe(flies);
+    expect(navigator.toNamed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FavoritePostCard', () => {
+  it('opens the post from anywhere, the author included', () => {
+    render(<FavoritePostCard item={post()} />);
+    fireEvent.click(screen.getByText('小鹿'));
+    expect(opened.map((o) => o.name)).toEqual(['/post/info']);
+    expect(document.querySelector('[data-hero-tag]')).toBeNull();
+  });
+});
+
+describe('FavoriteActivityCard and ExhibitCard', () => {
+  it('shows a convention without tags with an empty strip, and opens its detail', () => {
+    render(<FavoriteActivityCard item={convention} />);
+    expect(screen.getByTestId('product-tags').children).toHaveLength(0);
+    expect(screen.getByText('星海漫展')).toBeInTheDocument();
+    expect(screen.getByText(convention.address).style.textOverflow).toBe('ellipsis');
+    expect(screen.getByText('88').parentElement).toHaveTextContent('¥88起');
+    expect(document.querySelector('img')).toHaveAttribute('src', `${apiOrigin()}/uploads/c.jpg`);
+    fireEvent.click(screen.getByText('星海漫展'));
+    expect(opened[0]).toEqual({ name: '/activity/info', args: new ActivityInfoArgs(9) });
+  });
+
+  it('draws one tag per convention tag', () => {
+    const tags = [
+      { name: '同人', color: 0xff9994f6 },
+      { name: 'COS', color: 0xfffe4a6f },
+    ];
+    render(<FavoriteActivityCard item={{ ...convention, productTag: tags }} />);
+    expect(screen.getByTestId('product-tags')).toHaveTextContent('同人COS');
+  });
+
+  it('the exhibit card shows the landscape cover and opens the detail', () => {
+    render(<ExhibitCard item={convention} />);
+    expect(document.querySelector('img')).toHaveAttribute('src', `${apiOrigin()}/uploads/ch.jpg`);
+    expect(screen.getByText('2026.05.01-2026.05.03')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('星海漫展'));
+    expect(opened[0]).toEqual({ name: '/activity/info', args: new ActivityInfoArgs(9) });
+  });
+});
