@@ -1,11 +1,6 @@
+import { isVideoUrl } from '@/utils/media';
 import type { MotionHotCurrentListItemModel } from './rank';
 import { readObject } from './read';
-
-/** Whether a media path is a video: the part before "?" ends in a video extension. */
-export function isVideoPath(path: string): boolean {
-  const bare = (path.split('?')[0] ?? '').toLowerCase();
-  return ['.mp4', '.mov', '.m4v', '.webm'].some((ext) => bare.endsWith(ext));
-}
 
 /**
  * Post titles and texts arrive as HTML. Entities are decoded before tags are removed, so an
@@ -178,7 +173,7 @@ export class PostModel {
     m.content = '';
     // a video cover is no picture, and neither is an empty path
     if (card.imgsArr.length > 0) m.imgsArr = [...card.imgsArr];
-    else m.imgsArr = card.img === '' || isVideoPath(card.img) ? [] : [card.img];
+    else m.imgsArr = card.img === '' || isVideoUrl(card.img) ? [] : [card.img];
     m.countLike = card.countLike;
     m.isLike = card.isLike;
     return m;

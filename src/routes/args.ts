@@ -2,6 +2,7 @@
  * Route arguments: a page that needs parameters is opened with one object that names its route
  * and carries them; the opened page reads the object back as its own class.
  */
+import type { PostListModel } from '@/models/post';
 export abstract class RouteArgs {
   abstract get path(): string;
 }
@@ -30,23 +31,6 @@ export enum UserInfoTab {
   collectPost,
 }
 
-/** The author of a post row, as far as the row shows it. */
-export interface PostRowUser {
-  id: number;
-  nickname: string;
-  headImg: string;
-}
-
-/** A post list row, as far as cards and the detail's first paint use it. */
-export interface PostRow {
-  id: number;
-  img: string;
-  name: string;
-  countLike: number;
-  isLike: number;
-  user: PostRowUser;
-}
-
 export class ActivityInfoArgs extends RouteArgs {
   constructor(
     /** Convention id. */
@@ -65,7 +49,7 @@ export class PostInfoArgs extends RouteArgs {
     /** Post id. */
     readonly id: number,
     /** The list row, shown at once while the detail loads. */
-    readonly post?: PostRow,
+    readonly post?: PostListModel,
     /** Hero-tag prefix of the opening card. */
     readonly heroPre?: HeroPre,
   ) {

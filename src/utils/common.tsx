@@ -1,11 +1,10 @@
 import { lazy, type ReactElement, Suspense } from 'react';
 import { apiOrigin } from '@/config/env';
 import { platform } from '@/platform';
+import { isVideoUrl } from './media';
 import { ToastUtil } from './toast';
 
 const HtmlContent = lazy(() => import('@/widgets/HtmlContent'));
-
-const VIDEO_ENDINGS = ['.mp4', '.mov', '.m4v', '.webm'];
 
 /** Absent, a text that is blank after trimming, or a whole number below 1. */
 function isEmpty(value: unknown): boolean {
@@ -20,12 +19,6 @@ function isEmpty(value: unknown): boolean {
 function getImgUrl(path: string): string {
   if (path.includes('http')) return path;
   return `${apiOrigin()}/${path}`;
-}
-
-/** The part before the first "?", lower-cased, ends in a video extension. */
-function isVideoUrl(url: string): boolean {
-  const bare = url.split('?', 1)[0]!.toLowerCase();
-  return VIDEO_ENDINGS.some((ending) => bare.endsWith(ending));
 }
 
 /** Puts the text on the clipboard, then says so. */

@@ -1,15 +1,16 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { AppColor, r, sp, w } from '@/config/style';
+import type { PostListModel } from '@/models/post';
 import { AppRouter } from '@/routes/AppRouter';
-import { HeroPre, PostInfoArgs, type PostRow, UserInfoArgs, UserInfoTab } from '@/routes/args';
+import { HeroPre, PostInfoArgs, UserInfoArgs, UserInfoTab } from '@/routes/args';
 import { type FlightDetails, flyHero, fromRouteName, toRouteName } from '@/utils/hero';
 import { CacheImg } from './CacheImg';
 import { CustomCard } from './CustomCard';
 import { Hero } from './Hero';
 import { TapArea } from './TapArea';
 
-/** The fields of a post list row that the post cards show. */
-export type PostCardItem = PostRow;
+/** The post list row the cards show. */
+export type PostCardItem = PostListModel;
 
 /** Dates, addresses, nicknames and counts of the cards. */
 export const cardSecondaryText: CSSProperties = { fontSize: sp(12), color: AppColor.hintText };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiOrigin } from '@/config/env';
 import { navigator } from '@/core';
+import { PostListModel } from '@/models/post';
 import { ActivityInfoArgs, PostInfoArgs, UserInfoArgs, UserInfoTab } from '@/routes/args';
 import { heroTransitionName } from '@/utils/hero';
 import { ExhibitCard } from './ExhibitCard';
@@ -10,15 +11,16 @@ import { FavoritePostCard } from './FavoritePostCard';
 import { Hero } from './Hero';
 import { PostCard, type PostCardItem } from './PostCard';
 
-const post = (over: Partial<PostCardItem> = {}): PostCardItem => ({
-  id: 42,
-  img: 'uploads/cover.jpg',
-  name: '漫展返图合集',
-  countLike: 0,
-  isLike: 0,
-  user: { id: 7, nickname: '小鹿', headImg: 'uploads/avatar.png' },
-  ...over,
-});
+const post = (over: Record<string, unknown> = {}): PostCardItem =>
+  PostListModel.fromJson({
+    id: 42,
+    img: 'uploads/cover.jpg',
+    name: '漫展返图合集',
+    count_like: 0,
+    is_like: 0,
+    user: { id: 7, nickname: '小鹿', head_img: 'uploads/avatar.png' },
+    ...over,
+  });
 
 const convention = {
   id: 9,
@@ -57,7 +59,7 @@ describe('PostCard', () => {
     { isLike: 0, liked: 'false' },
     { isLike: 2, liked: 'false' },
   ])('isLike $isLike shows a liked heart: $liked', ({ isLike, liked }) => {
-    render(<PostCard item={post({ isLike, countLike: 12 })} />);
+    render(<PostCard item={post({ is_like: isLike, count_like: 12 })} />);
     expect(document.querySelector('[data-liked]')).toHaveAttribute('data-liked', liked);
   });
 
