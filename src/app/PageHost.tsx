@@ -38,9 +38,17 @@ export const PageHost = observer(function PageHost() {
     }
   }, [stack]);
 
+  // a top popped since the last commit is already drawn as leaving in this render, so that its
+  // page stays mounted (its controller is gone from the registry and could not be found again)
+  const before = previous.current;
+  const oldTop = before[before.length - 1];
+  const popping =
+    oldTop && !stack.includes(oldTop) && top && before.includes(top) && !leaving.includes(oldTop)
+      ? [oldTop]
+      : [];
   const layers: Layer[] = [
     ...stack.map((entry) => ({ entry, leaving: false })),
-    ...leaving.map((entry) => ({ entry, leaving: true })),
+    ...[...leaving, ...popping].map((entry) => ({ entry, leaving: true })),
   ];
 
   return (

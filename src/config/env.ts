@@ -17,6 +17,9 @@ export const settings = {
   legalHost: setting(import.meta.env.VITE_LEGAL_HOST, origin),
   /** Host of the static pages (scheme included). */
   staticHost: setting(import.meta.env.VITE_STATIC_HOST, origin),
+  /** The about page's filing number, and the public lookup page its tap opens. */
+  filingNumber: import.meta.env.VITE_FILING_NUMBER?.trim() ?? '',
+  filingLookupUrl: setting(import.meta.env.VITE_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn'),
   /** HTTP time-out for API calls. */
   requestTimeoutMs: 20_000,
 } as const;
@@ -28,4 +31,13 @@ export function apiOrigin(): string {
   } catch {
     return origin;
   }
+}
+
+/**
+ * Whether `input` is the password of the login page's hidden environment switch (a build
+ * setting). Without the setting nothing matches. The value itself is never logged.
+ */
+export function isEnvSwitchPassword(input: string): boolean {
+  const expected = import.meta.env.VITE_ENV_SWITCH_PASSWORD ?? '';
+  return expected !== '' && input === expected;
 }

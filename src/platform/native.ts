@@ -135,5 +135,12 @@ export function createNativePlatform(): Platform {
     // No clipboard plugin is installed: the WebView's own clipboard API serves (the app runs on a
     // secure origin there); reading may be refused, which reads as "".
     clipboard: lazyClipboard(),
+    // No gallery plugin is installed in the Android project yet: saving reports a failure, which
+    // the preview shows as "保存失败: …".
+    imageSaver: {
+      async save() {
+        throw new Error('暂不支持保存到相册');
+      },
+    },
   };
 }

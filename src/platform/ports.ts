@@ -75,3 +75,12 @@ export interface Platform {
   launcher: LauncherPort;
   clipboard: ClipboardPort;
 }
+
+export interface ImageSaverPort {
+  /** Saves a picture to the phone's gallery; the web build downloads it as a file. */
+  save(image: Blob, fileName: string): Promise<void>;
+}
+
+export interface Platform {
+  imageSaver: ImageSaverPort;
+}

@@ -125,5 +125,22 @@ export function createWebPlatform(): Platform {
       },
     },
     clipboard: lazyClipboard(),
+    imageSaver: {
+      async save(image, fileName) {
+        // a browser has no gallery: the picture is offered as a download
+        const url = URL.createObjectURL(image);
+        try {
+          const link = document.createElement('a');
+          link.href = url;
+          link.download = fileName;
+          link.rel = 'noopener';
+          document.body.appendChild(link);
+          link.click();
+          link.remove();
+        } finally {
+          setTimeout(() => URL.revokeObjectURL(url), 1000);
+        }
+      },
+    },
   };
 }

@@ -1,14 +1,280 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColor, AppDuration, AppRadius, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
+import { openWebview } from '@/utils/webview';
 import { AppPage } from '@/widgets/AppPage';
-import { TabPlaceholder } from '@/widgets/TabPlaceholder';
+import { CustomButton } from '@/widgets/CustomButton';
+import { CustomInput } from '@/widgets/CustomInput';
+import { FadeThroughBox } from '@/widgets/FadeThroughBox';
+import { TapArea } from '@/widgets/TapArea';
+import { EyeIcon, LoginBackdrop, ModeHighlight } from './LoginArt';
 import { LoginController } from './LoginController';
+import { legalUrl } from './legal';
+
+const PURPLE = '#9994F6';
+const FILL = 0xfff6f6f6;
+
+const label: CSSProperties = {
+  paddingLeft: w(5),
+  paddingBottom: w(5),
+  fontSize: sp(14),
+  color: AppColor.text,
+};
+
+function Label({ children }: { children: ReactNode }) {
+  return <div style={label}>{children}</div>;
+}
+
+function Eye({ c }: { c: LoginController }) {
+  return (
+    <TapArea
+      onTap={() => c.setIsView()}
+      ariaLabel={c.isView ? '显示密码' : '隐藏密码'}
+      style={{ display: 'flex', marginRight: w(-5) }}
+    >
+      <EyeIcon hidden={c.isView} />
+    </TapArea>
+  );
+}
+
+const CodeLink = observer(function CodeLink({ c }: { c: LoginController }) {
+  return (
+    <TapArea onTap={() => void c.sendCaptcha()} style={{ whiteSpace: 'nowrap' }}>
+      <FadeThroughBox>
+        <span style={{ fontSize: sp(12), color: PURPLE }}>
+          {c.isCounting ? `${c.countdown}s` : '获取验证码'}
+        </span>
+      </FadeThroughBox>
+    </TapArea>
+  );
+});
+
+const Tabs = observer(function Tabs({ c }: { c: LoginController }) {
+  const tab: CSSProperties = { fontSize: sp(18), fontWeight: 600, color: AppColor.text };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <TapArea onTap={() => c.setLoginTypeToCaptcha()} style={tab}>
+        验证码登录
+      </TapArea>
+      <div style={{ width: w(10) }} />
+      <FadeThroughBox alignment="center">
+        {c.isReg ? (
+          <TapArea key="reg" onTap={() => c.setLoginTypeToReg()} style={tab}>
+            注册登录
+          </TapArea>
+        ) : (
+          <TapArea key="password" onTap={() => c.setLoginTypeToPassword()} style={tab}>
+            密码登录
+          </TapArea>
+        )}
+      </FadeThroughBox>
+    </div>
+  );
+});
+
+const Form = observer(function Form({ c }: { c: LoginController }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(20)}` }}>
+      <Tabs c={c} />
+      <div style={{ height: w(50) }} />
+      <Label>手机号码</Label>
+      <CustomInput
+        controller={c.phoneController}
+        hint="请输入手机号"
+        keyboardType="phone"
+        maxLength={11}
+        fontSize={14}
+        fillColor={FILL}
+        maxLines={1}
+        autoComplete="tel"
+      />
+      <div style={{ height: w(20) }} />
+      <Label>{c.isPassword ? '密码' : '验证码'}</Label>
+      <CustomInput
+        controller={c.codeController}
+        hint={c.isPassword ? '请输入6-12位的密码' : '请输入6位验证码'}
+        keyboardType="text"
+        maxLength={12}
+        fontSize={14}
+        fillColor={FILL}
+        maxLines={1}
+        obscureText={c.isPassword && c.isView}
+        autoComplete={c.isPassword ? 'current-password' : 'one-time-code'}
+        onSubmitted={() => c.ontap()}
+        contentPadding={`${w(12)} ${w(15)} ${w(12)} ${w(15)}`}
+        suffix={c.isPassword ? <Eye c={c} /> : <CodeLink c={c} />}
+      />
+      <div style={{ height: w(15) }} />
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateRows: c.isReg ? '1fr' : '0fr',
+          transition: `grid-template-rows ${AppDuration.milliseconds300}ms ease-in-out`,
+        }}
+      >
+        <div style={{ overflow: 'hidden', minHeight: 0 }}>
+          <FadeThroughBox>
+            {c.isReg ? (
+              <div key="reg" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+                <Label>设置密码</Label>
+                <CustomInput
+                  controller={c.passwordController}
+                  hint="请输入密码"
+                  keyboardType="text"
+                  maxLength={12}
+                  fontSize={14}
+                  fillColor={FILL}
+                  maxLines={1}
+                  obscureText={c.isView}
+                  autoComplete="new-password"
+                  onSubmitted={() => c.ontap()}
+                  contentPadding={`${w(12)} ${w(15)} ${w(12)} ${w(15)}`}
+                  suffix={<Eye c={c} />}
+                />
+                <div style={{ height: w(15) }} />
+              </div>
+            ) : (
+              <div key="none" />
+            )}
+          </FadeThroughBox>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <TapArea onTap={() => c.setLoginType()} style={{ fontSize: sp(14), color: PURPLE }}>
+          {c.isCap ? '切换密码登录' : '切换验证码登录'}
+        </TapArea>
+        <TapArea onTap={() => c.onClick()} style={{ fontSize: sp(14), color: PURPLE }}>
+          {c.isPassword ? '忘记密码' : c.isReg ? '返回登录' : '注册账号'}
+        </TapArea>
+      </div>
+    </div>
+  );
+});
+
+const Agreement = observer(function Agreement({ c }: { c: LoginController }) {
+  const link: CSSProperties = { fontSize: sp(12), color: PURPLE };
+  return (
+    <TapArea
+      onTap={() => c.setIsAgree()}
+      testId="agreement"
+      style={{
+        minHeight: 44,
+        padding: `${w(6)} 0`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexWrap: 'wrap',
+        fontSize: sp(12),
+        color: AppColor.text,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        data-testid="agree-box"
+        data-checked={c.isAgree ? 'true' : 'false'}
+        style={{
+          width: w(15),
+          height: w(15),
+          boxSizing: 'border-box',
+          borderRadius: AppRadius.r50,
+          border: `1px solid ${c.isAgree ? '#000' : 'rgba(0,0,0,0.3)'}`,
+          background: c.isAgree ? '#000' : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: `all ${AppDuration.milliseconds200}ms`,
+        }}
+      >
+        {c.isAgree && (
+          <svg width={w(12)} height={w(12)} viewBox="0 0 12 12" aria-hidden="true">
+            <path
+              d="M2.5 6.2 5 8.5l4.5-5"
+              fill="none"
+              stroke="#fff"
+              strokeWidth="1.6"
+              strokeLinecap="round"
+            />
+          </svg>
+        )}
+      </span>
+      <span style={{ width: w(10) }} />
+      我已阅读并同意
+      <TapArea
+        stopPropagation
+        onTap={() => void openWebview(legalUrl('用户协议'), '用户协议')}
+        style={link}
+      >
+        《用户协议》
+      </TapArea>
+      和
+      <TapArea
+        stopPropagation
+        onTap={() => void openWebview(legalUrl('隐私政策'), '隐私政策')}
+        style={link}
+      >
+        《隐私政策》
+      </TapArea>
+    </TapArea>
+  );
+});
 
 export const LoginView = observer(function LoginView() {
-  useController(LoginController);
+  const c = useController(LoginController);
   return (
-    <AppPage testId="login-page">
-      <TabPlaceholder title="登录" note="登录功能即将上线" />
+    <AppPage
+      safeArea={false}
+      padding={false}
+      extendBodyBehindAppBar
+      unfocusOnTap
+      testId="login-page"
+    >
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          <LoginBackdrop />
+          <ModeHighlight mirrored={!c.isCap} />
+          <div
+            style={{
+              position: 'relative',
+              minHeight: '100%',
+              boxSizing: 'border-box',
+              padding: w(16),
+              background: 'rgba(255,255,255,0.4)',
+              borderTopLeftRadius: w(20),
+              borderTopRightRadius: w(20),
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div style={{ height: w(195) }} />
+            <Form c={c} />
+            <div style={{ height: w(15) }} />
+            <div style={{ padding: `0 ${w(16)}` }}>
+              <CustomButton
+                onTap={() => {
+                  (document.activeElement as HTMLElement | null)?.blur?.();
+                  c.ontap();
+                }}
+              >
+                <span style={{ color: AppColor.white, fontWeight: 600 }}>
+                  {c.isReg ? '注册' : '登录'}
+                </span>
+              </CustomButton>
+            </div>
+            <div style={{ height: w(30) }} />
+            <div style={{ padding: `0 ${w(16)}` }}>
+              <Agreement c={c} />
+            </div>
+          </div>
+          {/* five quick taps here open the environment switch */}
+          <div
+            aria-hidden="true"
+            data-testid="env-entry"
+            onClick={() => c.onEnvEntryTap()}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(195) }}
+          />
+        </div>
+      </div>
     </AppPage>
   );
 });

@@ -1,0 +1,18 @@
+import { Controller } from '@/core';
+import { LazyBinding, placeholderView } from '@/pages/placeholder';
+
+export class CreateApplyController extends Controller {}
+
+export class CreateApplyBinding extends LazyBinding<CreateApplyController> {
+  constructor() {
+    super(CreateApplyController);
+  }
+}
+
+export const CreateApplyView = placeholderView(
+  'CreateApplyView',
+  '申请免费游',
+  CreateApplyController,
+);
+
+export default { page: CreateApplyView, binding: new CreateApplyBinding() };

@@ -1,0 +1,34 @@
+import { AppColor, sp, w } from '@/config/style';
+import { AppPage } from './AppPage';
+import { CustomAppBar } from './CustomAppBar';
+
+/** A page whose content has not arrived yet: its title, a back button and a calm note. */
+export function PlaceholderPage({ title }: { title: string }) {
+  return (
+    <AppPage appBar={<CustomAppBar title={title} />} testId="placeholder-page">
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(10),
+          paddingBottom: w(80),
+        }}
+      >
+        <div
+          aria-hidden="true"
+          style={{
+            width: w(56),
+            height: w(56),
+            borderRadius: '50%',
+            background: 'linear-gradient(135deg, #9994F6 0%, #FBB4F0 100%)',
+            opacity: 0.35,
+          }}
+        />
+        <p style={{ margin: 0, fontSize: sp(14), color: AppColor.grey }}>即将上线</p>
+      </div>
+    </AppPage>
+  );
+}
