@@ -3,8 +3,8 @@ import './kit.css';
 
 export interface FadeThroughBoxProps {
   children: ReactNode;
-  /** Where the children sit (centre-left). */
-  alignment?: 'centerLeft' | 'center';
+  /** Where the children sit (centre-left); 'fill' stretches them across the box's width. */
+  alignment?: 'centerLeft' | 'center' | 'fill';
 }
 
 /** Which child this is: a new type or key starts the transition, new props of the same do not. */
@@ -48,13 +48,15 @@ export function FadeThroughBox({ children, alignment = 'centerLeft' }: FadeThrou
     display: 'flex',
     alignItems: 'center',
     justifyContent: alignment === 'center' ? 'center' : 'flex-start',
+    ...(alignment === 'fill' ? { flexDirection: 'column', alignItems: 'stretch' } : {}),
   };
   return (
     <div
       style={{
         display: 'grid',
         alignItems: 'center',
-        justifyItems: alignment === 'center' ? 'center' : 'start',
+        justifyItems:
+          alignment === 'center' ? 'center' : alignment === 'fill' ? 'stretch' : 'start',
       }}
     >
       {state.leaving.map((item) => (

@@ -114,7 +114,7 @@ const Form = observer(function Form({ c }: { c: LoginController }) {
         }}
       >
         <div style={{ overflow: 'hidden', minHeight: 0 }}>
-          <FadeThroughBox>
+          <FadeThroughBox alignment="fill">
             {c.isReg ? (
               <div key="reg" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
                 <Label>设置密码</Label>
