@@ -1,7 +1,7 @@
-import { Controller } from '@/core';
 import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import { CreateApplyController } from './CreateApplyController';
 
-export class CreateApplyController extends Controller {}
+export { CreateApplyController };
 
 export class CreateApplyBinding extends LazyBinding<CreateApplyController> {
   constructor() {
