@@ -8,7 +8,8 @@ import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-const E2E_PORT = 47321;
+// E2E_PORT lets two checkouts run their journeys side by side
+const E2E_PORT = Number(process.env.E2E_PORT ?? 47321);
 const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 function isExecutable(path: string): boolean {

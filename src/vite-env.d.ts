@@ -6,4 +6,9 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_LEGAL_HOST?: string;
   readonly VITE_STATIC_HOST?: string;
+  readonly VITE_WX_APP_ID?: string;
+  readonly VITE_WX_UNIVERSAL_LINK?: string;
+  readonly VITE_WX_MINI_PROGRAM_ID?: string;
+  readonly VITE_SIM_CITY?: string;
+  readonly VITE_DOWNLOAD_HOSTS?: string;
 }
