@@ -3,6 +3,9 @@
 
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { API_BASE } from './endpoint';
+import { prepayTarget } from './payments';
+import { completeBagPayment } from './routes/bag';
+import { markOrderPaid } from './routes/order';
 import { DEMO_ACCOUNT, type UnreadCounts } from './seed';
 import {
   type Fault,
@@ -120,6 +123,55 @@ export function setSimConfig(config: SimConfig): void {
   }
 }
 
+export interface SimPayment {
+  /** The WeChat prepay id of the payment. */
+  prepayId?: string;
+  /** The Alipay order text of the payment. */
+  orderInfo?: string;
+}
+
+/**
+ * What the payment provider's notice does on a real server: marks the ticket order or bag order
+ * that the payment belongs to as paid. Answers which order it was, or `paid: false`.
+ */
+export function simPay(payment: SimPayment): {
+  paid: boolean;
+  kind?: 'order' | 'bag';
+  id?: number;
+} {
+  const { prepayId, orderInfo } = payment;
+  const state = sim.state;
+  const now = serverNow();
+  if (typeof prepayId === 'string' && prepayId) {
+    const bag = /^wx-sim-bag-(\d+)$/.exec(prepayId);
+    if (bag) {
+      const id = Number(bag[1]);
+      return { paid: completeBagPayment(state, id, now), kind: 'bag', id };
+    }
+    const order = prepayTarget(prepayId);
+    const found = state.records.orders.find((o) => o === order);
+    if (!found) return { paid: false };
+    return { paid: markOrderPaid(state, found.id, now), kind: 'order', id: found.id };
+  }
+  if (typeof orderInfo === 'string' && orderInfo) {
+    const query = new URLSearchParams(orderInfo);
+    const orderId = Number(query.get('orderId'));
+    if (Number.isInteger(orderId) && orderId > 0) {
+      return { paid: markOrderPaid(state, orderId, now), kind: 'order', id: orderId };
+    }
+    let tradeNo = '';
+    try {
+      tradeNo = String(JSON.parse(query.get('biz_content') ?? '{}').out_trade_no ?? '');
+    } catch {
+      return { paid: false };
+    }
+    const bag = state.services.bagOrders.find((o) => o.orderNo === tradeNo);
+    if (!bag) return { paid: false };
+    return { paid: completeBagPayment(state, bag.id, now), kind: 'bag', id: bag.id };
+  }
+  throw new Error('需要 prepayId 或 orderInfo');
+}
+
 type Route = (body: Record<string, unknown>) => JsonBodyType;
 
 const routes: Record<string, Route> = {
@@ -146,6 +198,7 @@ const routes: Record<string, Route> = {
     return { ok: true };
   },
   'POST /login': (body) => mintToken(typeof body.phone === 'string' ? body.phone : undefined),
+  'POST /pay': (body) => simPay(body as SimPayment),
   'POST /config': (body) => {
     setSimConfig(body as SimConfig);
     return { ok: true };

@@ -24,6 +24,8 @@ export interface HandlerContext<C extends Contract> {
   body: Values<C['body']>;
   state: SimState;
   now: Date;
+  /** The origin the request was sent to (where the server's own files are served). */
+  origin: string;
   ok(data?: unknown, message?: string): Envelope;
   fail(code: number, message: string): Envelope;
 }
@@ -143,6 +145,7 @@ async function run(
       query: Object.fromEntries(query),
       body: values as Record<string, unknown>,
       state: sim.state,
+      origin: new URL(request.url).origin,
       now: serverNow(),
       ok,
       fail,

@@ -1,4 +1,5 @@
 import { controlHandler } from './control';
+import { downloadsHandler } from './downloads';
 import { apiHandler } from './endpoint';
 import { mediaHandler } from './media';
 import { pagesHandler } from './pages';
@@ -10,6 +11,7 @@ export const handlers = [
   controlHandler,
   apiHandler(endpoints),
   pagesHandler,
+  downloadsHandler,
   filesHandler,
   mediaHandler,
 ];

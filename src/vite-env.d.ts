@@ -9,4 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_ENV_SWITCH_PASSWORD?: string;
   readonly VITE_FILING_NUMBER?: string;
   readonly VITE_FILING_LOOKUP_URL?: string;
+  readonly VITE_WX_APP_ID?: string;
+  readonly VITE_WX_UNIVERSAL_LINK?: string;
+  readonly VITE_WX_MINI_PROGRAM_ID?: string;
+  readonly VITE_SIM_CITY?: string;
+  readonly VITE_DOWNLOAD_HOSTS?: string;
 }

@@ -2,6 +2,7 @@
 
 import { createHash, randomBytes } from 'node:crypto';
 import { type Envelope, endpoint } from '../endpoint';
+import { rememberPrepay } from '../payments';
 import type { SimUser } from '../seed';
 import { orderSn, type SimOrder, type SimTicket, ticketCode } from '../seed/records';
 import { cstText } from '../seed/time';
@@ -38,6 +39,7 @@ export function paymentPayload(order: SimOrder, subject: string, now: Date): unk
   if (order.payType === 1) {
     const prepayid = `wx${cstText(now).replace(/\D/g, '')}${randomBytes(8).toString('hex')}`;
     const noncestr = randomBytes(12).toString('hex');
+    rememberPrepay(prepayid, order);
     return {
       id: order.id,
       order_sn: order.orderSn,

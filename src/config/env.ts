@@ -22,7 +22,29 @@ export const settings = {
   filingLookupUrl: setting(import.meta.env.VITE_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn'),
   /** HTTP time-out for API calls. */
   requestTimeoutMs: 20_000,
+  // device services
+  /** WeChat app id, universal link and the mini-program account the share cards open. */
+  wxAppId: setting(import.meta.env.VITE_WX_APP_ID, 'wx-sim-orvessa'),
+  wxUniversalLink: setting(import.meta.env.VITE_WX_UNIVERSAL_LINK, `${origin}/app/`),
+  wxMiniProgramId: setting(import.meta.env.VITE_WX_MINI_PROGRAM_ID, 'gh_000000000000'),
+  /** The city the browser build's location stand-in answers. */
+  simulatedCity: setting(import.meta.env.VITE_SIM_CITY, '上海市'),
+  /**
+   * Origins (scheme and host) the version upgrade may download from, comma separated. Only
+   * https origins count, except the page's own origin in a browser build (the simulated server).
+   */
+  downloadHosts: listSetting(import.meta.env.VITE_DOWNLOAD_HOSTS),
 } as const;
+
+function listSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((v) => v.trim().replace(/\/+$/, ''))
+    .filter((v) => v !== '');
+}
+
+/** The page's own origin (the simulated server in a browser build). */
+export const pageOrigin = origin;
 
 /** The origin of the API host, used to complete relative image paths. */
 export function apiOrigin(): string {

@@ -1,7 +1,23 @@
-import type { ConnectionKind, KeyValuePort, Platform } from './ports';
+import { lazyPort } from './lazyPort';
+import type {
+  AlipayPort,
+  ConnectionKind,
+  DeviceChannelPort,
+  DownloadPort,
+  GalleryPort,
+  KeyValuePort,
+  LifecyclePort,
+  LocationPort,
+  PermissionPort,
+  Platform,
+  ScannerPort,
+  SchemeLauncherPort,
+  WechatPort,
+} from './ports';
 import { lazyClipboard } from './web';
 
 // Plugins are imported on first use, so the browser build never loads them.
+const device = () => import('./nativeDevice');
 const prefs = () => import('@capacitor/preferences').then((m) => m.Preferences);
 const secure = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
 
@@ -142,5 +158,19 @@ export function createNativePlatform(): Platform {
         throw new Error('暂不支持保存到相册');
       },
     },
+    // device services: our own plugins; the WebView's file chooser serves as the gallery and
+    // the scanner sheet (camera through the WebView) as the scanner
+    wechat: lazyPort<WechatPort>(() => device().then((m) => m.nativeWechat), ['onResponse']),
+    alipay: lazyPort<AlipayPort>(() => device().then((m) => m.nativeAlipay)),
+    permissions: lazyPort<PermissionPort>(() => device().then((m) => m.nativePermissions)),
+    deviceChannel: lazyPort<DeviceChannelPort>(() => device().then((m) => m.nativeDeviceChannel)),
+    lifecycle: lazyPort<LifecyclePort>(() => device().then((m) => m.nativeLifecycle), ['onChange']),
+    location: lazyPort<LocationPort>(() => device().then((m) => m.nativeLocation), ['onLocation']),
+    scanner: lazyPort<ScannerPort>(() => import('./webDevice').then((m) => m.webScanner)),
+    gallery: lazyPort<GalleryPort>(() => import('./webDevice').then((m) => m.webGallery)),
+    download: lazyPort<DownloadPort>(() => device().then((m) => m.nativeDownload)),
+    schemeLauncher: lazyPort<SchemeLauncherPort>(() =>
+      device().then((m) => m.nativeSchemeLauncher),
+    ),
   };
 }

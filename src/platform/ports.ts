@@ -61,6 +61,137 @@ export interface ClipboardPort {
   read(): Promise<string>;
 }
 
+// Device services: payment, permissions, location, scanner, gallery, download, web pages.
+
+/** What the WeChat SDK reports back for a request sent earlier. */
+export interface WechatResponse {
+  kind: 'pay' | 'share' | 'other';
+  errCode: number;
+  errStr: string;
+}
+
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+  signType: string;
+}
+
+export interface WechatMiniProgramShare {
+  /** The mini-program's account id. */
+  userName: string;
+  path: string;
+  title: string;
+  description: string;
+  /** The card's picture, at most 32 KB, base64. */
+  thumbBase64: string;
+  /** The card's web-page address (the universal link). */
+  webpageUrl: string;
+}
+
+export interface WechatPort {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Resolves once the SDK accepted the request; the outcome arrives through `onResponse`. */
+  pay(request: WechatPayRequest): Promise<void>;
+  shareMiniProgram(share: WechatMiniProgramShare): Promise<void>;
+  onResponse(listener: (response: WechatResponse) => void): () => void;
+}
+
+export interface AlipayPort {
+  isInstalled(): Promise<boolean>;
+  /** Pays an order text in the production environment; resolves with the SDK's result map. */
+  pay(orderInfo: string): Promise<Record<string, unknown>>;
+}
+
+export type PermissionName = 'camera' | 'location' | 'locationWhenInUse' | 'photos' | 'storage';
+
+export type PermissionState =
+  'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional';
+
+export interface PermissionPort {
+  status(permission: PermissionName): Promise<PermissionState>;
+  /** Shows the system's permission dialog. */
+  request(permission: PermissionName): Promise<PermissionState>;
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): Promise<boolean>;
+  locationServiceEnabled(): Promise<boolean>;
+}
+
+/** The app's own Android channel "com.quenmor.app/device". */
+export interface DeviceChannelPort {
+  /** The answer map, or null when the native side answered nothing. Rejects without a handler. */
+  invoke(method: string, args?: Record<string, unknown>): Promise<Record<string, unknown> | null>;
+  /** Android's manufacturer and brand. */
+  info(): Promise<{ manufacturer: string; brand: string }>;
+}
+
+export type LifecycleState = 'resumed' | 'inactive' | 'paused';
+
+export interface LifecyclePort {
+  onChange(listener: (state: LifecycleState) => void): () => void;
+}
+
+/** One record of the location SDK. */
+export interface LocationRecord {
+  latitude?: number;
+  longitude?: number;
+  province?: string;
+  city?: string;
+  district?: string;
+  locType?: number;
+  errorCode?: number;
+  errorInfo?: string;
+}
+
+export interface LocationPort {
+  setAgreePrivacy(agree: boolean): Promise<boolean>;
+  prepare(options: Record<string, unknown>): Promise<boolean>;
+  /** Replaces the continuous-location callback. */
+  onLocation(listener: (record: LocationRecord) => void): void;
+  start(): Promise<boolean>;
+  stop(): Promise<boolean>;
+}
+
+export interface ScannerPort {
+  /** Scans one code; null when the user closed the scanner. */
+  scan(): Promise<string | null>;
+}
+
+export interface GalleryPort {
+  /** Picked images, in order; empty when cancelled. */
+  pick(options: {
+    multiple: boolean;
+    limit: number;
+    quality: number;
+    maxSide?: number;
+  }): Promise<File[]>;
+}
+
+export interface DownloadPort {
+  /** The platform's temporary directory. */
+  tempDir(): Promise<string>;
+  /** Downloads without the API client's headers; resolves with the local path. */
+  download(
+    url: string,
+    path: string,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<string>;
+  /** Hands a local file to the system (the installer for a package). */
+  open(path: string, mimeType: string): Promise<{ type: 'done' | 'error'; message: string }>;
+}
+
+export interface SchemeLauncherPort {
+  /** Whether an app on the phone opens the address (custom schemes included). */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address in the external app. */
+  open(url: string): Promise<boolean>;
+}
+
 export interface Platform {
   isNative: boolean;
   preferences: KeyValuePort;
@@ -74,6 +205,17 @@ export interface Platform {
   device: DevicePort;
   launcher: LauncherPort;
   clipboard: ClipboardPort;
+  // device services
+  wechat: WechatPort;
+  alipay: AlipayPort;
+  permissions: PermissionPort;
+  deviceChannel: DeviceChannelPort;
+  lifecycle: LifecyclePort;
+  location: LocationPort;
+  scanner: ScannerPort;
+  gallery: GalleryPort;
+  download: DownloadPort;
+  schemeLauncher: SchemeLauncherPort;
 }
 
 export interface ImageSaverPort {

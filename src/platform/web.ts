@@ -1,4 +1,26 @@
-import type { AppPort, ClipboardPort, ConnectionKind, KeyValuePort, Platform } from './ports';
+import { settings } from '@/config/env';
+import { lazyPort } from './lazyPort';
+import type {
+  AlipayPort,
+  AppPort,
+  ClipboardPort,
+  ConnectionKind,
+  DeviceChannelPort,
+  DownloadPort,
+  GalleryPort,
+  KeyValuePort,
+  LifecyclePort,
+  LocationPort,
+  PermissionPort,
+  Platform,
+  ScannerPort,
+  SchemeLauncherPort,
+  WechatPort,
+} from './ports';
+
+// the device stand-ins are loaded on first use: the first screen needs none of them
+const device = () => import('./webDevice');
+let location: Promise<LocationPort> | undefined;
 
 const PREFIX = 'orvessa.';
 
@@ -142,5 +164,19 @@ export function createWebPlatform(): Platform {
         }
       },
     },
+    // device services: stand-ins that a person (or a test) steers through the same UI
+    wechat: lazyPort<WechatPort>(() => device().then((m) => m.webWechat), ['onResponse']),
+    alipay: lazyPort<AlipayPort>(() => device().then((m) => m.webAlipay)),
+    permissions: lazyPort<PermissionPort>(() => device().then((m) => m.webPermissions)),
+    deviceChannel: lazyPort<DeviceChannelPort>(() => device().then((m) => m.webDeviceChannel)),
+    lifecycle: lazyPort<LifecyclePort>(() => device().then((m) => m.webLifecycle), ['onChange']),
+    location: lazyPort<LocationPort>(() => {
+      location ??= device().then((m) => m.webLocation(() => settings.simulatedCity));
+      return location;
+    }, ['onLocation']),
+    scanner: lazyPort<ScannerPort>(() => device().then((m) => m.webScanner)),
+    gallery: lazyPort<GalleryPort>(() => device().then((m) => m.webGallery)),
+    download: lazyPort<DownloadPort>(() => device().then((m) => m.webDownload)),
+    schemeLauncher: lazyPort<SchemeLauncherPort>(() => device().then((m) => m.webSchemeLauncher)),
   };
 }

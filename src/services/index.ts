@@ -34,6 +34,7 @@ export async function initServices(): Promise<void> {
   if (started) return;
   started = true;
   servicesSignal();
+  void import('@/utils/baiduLocation').then((m) => m.BaiduLocationUtil.init()).catch(() => {});
   try {
     await registry.putAsync(StoreService, new StoreService());
     await registry.putAsync(NetworkService, new NetworkService());

@@ -52,12 +52,14 @@ function OverlayHost<R>(props: HostProps<R>) {
 
 /**
  * Shows an overlay (dialog, sheet, panel) in a root of its own over the app. While it is open
- * the back action closes it. The promise settles once, after the overlay has closed and is
+ * the back action closes it (or, with `closeOnBack` false, does nothing). The promise settles once, after the overlay has closed and is
  * gone, with the result it was closed with (undefined when dismissed).
  */
 export function showOverlay<R>(
   render: (control: OverlayControl<R>) => ReactNode,
+  options: { closeOnBack?: boolean } = {},
 ): Promise<R | undefined> {
+  const { closeOnBack = true } = options;
   return new Promise<R | undefined>((resolve) => {
     const container = document.createElement('div');
     container.dataset.overlay = '';
@@ -93,7 +95,11 @@ export function showOverlay<R>(
       grace = setTimeout(finish, OVERLAY_CLOSE_GRACE_MS);
     };
 
-    const unregister = backDispatcher.pushOverlay(() => close(undefined));
+    // an overlay that must stay (a mandatory update) still takes the back key, so that the page
+    // beneath does not close
+    const unregister = backDispatcher.pushOverlay(() => {
+      if (closeOnBack) close(undefined);
+    });
 
     root.render(
       <OverlayHost

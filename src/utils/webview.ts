@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { navigator } from '@/core';
-import { CustomWebview } from '@/widgets/CustomWebview';
 
 /** Pushes the in-app web page with an address and an optional app-bar title. */
-export function openWebview(url: string, title?: string): Promise<unknown> {
+export async function openWebview(url: string, title?: string): Promise<unknown> {
+  // the page and its bridge are loaded when first opened
+  const { CustomWebview } = await import('@/widgets/CustomWebview');
   const page = () => createElement(CustomWebview, { url, title });
   return navigator.pushPage('CustomWebview', page);
 }

@@ -1,5 +1,0 @@
-package com.quenmor.app;
-
-import com.getcapacitor.BridgeActivity;
-
-public class MainActivity extends BridgeActivity {}

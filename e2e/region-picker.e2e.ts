@@ -1,0 +1,31 @@
+import { expect, launchAsReturningUser, test } from './fixtures';
+import { HomeShell } from './pages/HomeShell';
+import { RegionPicker } from './pages/RegionPicker';
+import { StartPage } from './pages/StartPage';
+
+test('the region picker opens once, a chosen city becomes the discovery region', async ({
+  page,
+  sim,
+}) => {
+  const home = new HomeShell(page);
+  const picker = new RegionPicker(page);
+  await launchAsReturningUser(page, sim);
+  await new StartPage(page).skip();
+  await expect(home.tab('首页')).toHaveAttribute('aria-selected', 'true');
+  await expect(picker.row).toContainText('全国');
+
+  // two taps in a row, before the panel is up, still show one panel
+  await picker.row.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(picker.panel).toHaveCount(1);
+  await expect(picker.panel.getByText('北京市').first()).toBeVisible();
+
+  await picker.province('广东省').tap();
+  await picker.city('深圳市').tap();
+  await expect(picker.panel).toHaveCount(0);
+  await expect(picker.row).toContainText('深圳市');
+  await expect(home.layer.getByText('当前地区：深圳市')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('orvessa.address'))).toBe('深圳市');
+});

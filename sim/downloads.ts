@@ -1,0 +1,105 @@
+// Files the operator serves beside the API for the app's device services: the installation
+// package of a newer version (generated, with a Content-Length so that the app can show real
+// progress) and a static page that talks to the app through the web page's script bridge.
+
+import { HttpResponse, http } from 'msw';
+
+/** Size of the generated package. */
+export const PACKAGE_BYTES = 400 * 1024;
+const CHUNK = 32 * 1024;
+const CHUNK_DELAY_MS = 60;
+
+function packageBytes(version: string): Uint8Array {
+  const bytes = new Uint8Array(PACKAGE_BYTES);
+  // a zip's local-file signature, then a recognisable filler
+  bytes.set([0x50, 0x4b, 0x03, 0x04]);
+  const label = new TextEncoder().encode(`orvessa ${version} `);
+  for (let i = 4; i < bytes.length; i++) bytes[i] = label[i % label.length]!;
+  return bytes;
+}
+
+/** The package in chunks with a short pause between them, as a slow network would deliver it. */
+function slowStream(bytes: Uint8Array): ReadableStream<Uint8Array> {
+  let offset = 0;
+  return new ReadableStream({
+    async pull(controller) {
+      if (offset >= bytes.length) {
+        controller.close();
+        return;
+      }
+      if (offset > 0) await new Promise((done) => setTimeout(done, CHUNK_DELAY_MS));
+      controller.enqueue(bytes.slice(offset, offset + CHUNK));
+      offset += CHUNK;
+    },
+  });
+}
+
+const BRIDGE_DEMO = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Orvessa 互动页</title>
+<style>
+body{font:15px/1.6 sans-serif;margin:0;padding:16px 18px;color:#333}
+button{display:block;width:100%;margin:10px 0;padding:10px;font-size:15px;border:none;border-radius:22px;background:#9994F6;color:#fff}
+#path{word-break:break-all;color:#655DE6}
+</style>
+</head>
+<body>
+<h1 style="font-size:20px">Orvessa 互动页</h1>
+<p>本页通过 QuelminChannel 与应用通信。</p>
+<button type="button" id="choose">上传图片</button>
+<button type="button" id="close">关闭页面</button>
+<p>图片地址：<span id="path">（尚未上传）</span></p>
+<script>
+  // In the app's web view QuelminChannel is a script channel; in a browser frame the message
+  // goes to the parent page, which answers by posting back.
+  function send(message) {
+    var text = JSON.stringify(message);
+    if (window.QuelminChannel && window.QuelminChannel.postMessage) {
+      window.QuelminChannel.postMessage(text);
+    } else if (window.parent !== window) {
+      window.parent.postMessage({ channel: 'QuelminChannel', message: text }, '*');
+    }
+  }
+  window.onQuelminMessage = function (answer) {
+    if (answer && answer.key === 'imgUrl') document.getElementById('path').textContent = answer.value;
+  };
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent) return;
+    var data = event.data;
+    if (data && data.channel === 'QuelminChannel' && data.answer) window.onQuelminMessage(data.answer);
+  });
+  document.getElementById('choose').onclick = function () { send({ key: 'chooseImage' }); };
+  document.getElementById('close').onclick = function () { send({ key: 'close' }); };
+</script>
+</body>
+</html>
+`;
+
+export const downloadsHandler = http.get('*', ({ request }) => {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(request.url).pathname);
+  } catch {
+    return undefined;
+  }
+  const apk = /^\/download\/orvessa-([0-9A-Za-z._-]{1,40})\.apk$/.exec(path);
+  if (apk) {
+    const bytes = packageBytes(apk[1]!);
+    return new HttpResponse(slowStream(bytes), {
+      headers: {
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Length': String(bytes.length),
+        'Cache-Control': 'no-store',
+      },
+    });
+  }
+  if (path === '/static/bridge-demo.html') {
+    return new HttpResponse(BRIDGE_DEMO, {
+      headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
+    });
+  }
+  return undefined;
+});

@@ -1,0 +1,51 @@
+import { Popup } from 'antd-mobile';
+import { AppColor, sp, w } from '@/config/style';
+import { showOverlay } from '@/utils/overlay';
+import { TapArea } from './TapArea';
+import './kit.css';
+
+export type CashierOutcome = 'success' | 'cancel' | 'fail';
+
+const OPTIONS: { outcome: CashierOutcome; label: string; color: string }[] = [
+  { outcome: 'success', label: '支付成功', color: AppColor.text },
+  { outcome: 'cancel', label: '取消支付', color: AppColor.text },
+  { outcome: 'fail', label: '支付失败', color: AppColor.dangerText },
+];
+
+/**
+ * The simulated cashier of the browser build: the user decides how the payment ends. Dismissing
+ * it (outside tap, back key) resolves with undefined, which the caller treats as a cancel.
+ */
+export function showCashierSheet(channel: string): Promise<CashierOutcome | undefined> {
+  return showOverlay<CashierOutcome>(({ visible, close, afterClose }) => (
+    <Popup
+      visible={visible}
+      onMaskClick={() => close(undefined)}
+      afterClose={afterClose}
+      maskClassName="kit-mask"
+      bodyClassName="kit-sheet"
+      position="bottom"
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="模拟支付"
+        style={{ paddingBottom: 'var(--safe-bottom)', textAlign: 'center' }}
+      >
+        <div style={{ padding: w(15), fontSize: sp(16), fontWeight: 700, color: AppColor.text }}>
+          模拟支付
+        </div>
+        <div style={{ fontSize: sp(12), color: AppColor.text, opacity: 0.5 }}>{channel}</div>
+        {OPTIONS.map((o) => (
+          <TapArea
+            key={o.outcome}
+            onTap={() => close(o.outcome)}
+            style={{ padding: w(15), fontSize: sp(14), color: o.color }}
+          >
+            {o.label}
+          </TapArea>
+        ))}
+      </div>
+    </Popup>
+  ));
+}
