@@ -1,12 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/MyApp';
 import { AppEnv } from '@/config/app';
-import { platform } from '@/platform';
+import { installNativePlatform, platform } from '@/platform';
 import { logger } from '@/utils/logger';
 import '@/app/global.css';
 
 async function main(): Promise<void> {
   // the splash picture stays up (index.html / the native splash) until the app releases it
+  await installNativePlatform();
   await AppEnv.init();
   void platform.systemBars.applyEdgeToEdge().catch(() => {});
   void platform.keepAwake.keepAwake().catch(() => {});

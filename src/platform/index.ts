@@ -1,4 +1,3 @@
-import { createNativePlatform } from './native';
 import type { Platform } from './ports';
 import { createWebPlatform } from './web';
 
@@ -14,8 +13,19 @@ export function isNativePlatform(): boolean {
   return cap?.isNativePlatform?.() === true;
 }
 
-/** The ports in use, chosen once at start-up. Tests replace single ports with installPlatform. */
-export const platform: Platform = isNativePlatform() ? createNativePlatform() : createWebPlatform();
+/**
+ * The ports in use. They start as the web stand-ins; inside the native shell start-up swaps in
+ * the Capacitor adapters (`installNativePlatform`) before anything uses them, so the browser
+ * build never loads the native code. Tests replace single ports with installPlatform.
+ */
+export const platform: Platform = createWebPlatform();
+
+/** Inside the native shell: replaces the web stand-ins with the Capacitor adapters. */
+export async function installNativePlatform(): Promise<void> {
+  if (!isNativePlatform()) return;
+  const { createNativePlatform } = await import('./native');
+  Object.assign(platform, createNativePlatform());
+}
 
 export function installPlatform(overrides: Partial<Platform>): void {
   Object.assign(platform, overrides);
