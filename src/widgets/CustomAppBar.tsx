@@ -22,7 +22,13 @@ export interface CustomAppBarProps {
 export const APP_BAR_HEIGHT = 50;
 
 /** The back arrow: 16 high, black, in a 40-unit tap target. */
-export function BackButton({ onTap }: { onTap?: () => void }) {
+export function BackButton({
+  onTap,
+  color = AppColor.black,
+}: {
+  onTap?: () => void;
+  color?: string;
+}) {
   return (
     <button
       type="button"
@@ -38,7 +44,7 @@ export function BackButton({ onTap }: { onTap?: () => void }) {
         margin: `0 ${w(-2)}`,
         background: 'none',
         borderRadius: '50%',
-        color: AppColor.black,
+        color,
       }}
     >
       <svg width={sp(16)} height={sp(16)} viewBox="0 0 16 16" aria-hidden="true">

@@ -2,11 +2,10 @@ import { type TouchEvent, useCallback, useLayoutEffect, useRef, useState } from 
 import { sp, w } from '@/config/style';
 import { useRouteArgs } from '@/core/page';
 import { platform } from '@/platform';
-import { AppRouter } from '@/routes/AppRouter';
 import { ImagePreviewArgs } from '@/routes/args';
 import { ToastUtil } from '@/utils/toast';
 import { AppPage } from '@/widgets/AppPage';
-import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { BackButton, CustomAppBar } from '@/widgets/CustomAppBar';
 import { clamp, imageFileName, type ScaleLimits, type Size, scaleLimits, spread } from './zoom';
 
 interface View {
@@ -105,26 +104,7 @@ export function ImagePreviewView() {
     <AppPage
       appBar={
         <CustomAppBar
-          leading={
-            <button
-              type="button"
-              className="kit-button kit-tap"
-              aria-label="返回"
-              onClick={() => AppRouter.back()}
-              style={{ width: w(40), height: w(40), background: 'none', color: '#fff' }}
-            >
-              <svg width={sp(16)} height={sp(16)} viewBox="0 0 16 16" aria-hidden="true">
-                <path
-                  d="M10.5 2.5 5 8l5.5 5.5"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="1.8"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </svg>
-            </button>
-          }
+          leading={<BackButton color="#fff" />}
           action={
             <button
               type="button"
