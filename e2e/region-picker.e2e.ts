@@ -26,6 +26,13 @@ test('the region picker opens once, a chosen city becomes the discovery region',
   await picker.city('深圳市').tap();
   await expect(picker.panel).toHaveCount(0);
   await expect(picker.row).toContainText('深圳市');
-  await expect(home.layer.getByText('当前地区：深圳市')).toBeVisible();
+  // the hot card and the top post are asked for again, for the new region
+  await expect
+    .poll(async () =>
+      (await sim.requestsTo('/hotProducts')).map((e) => (e.body as { address: string }).address),
+    )
+    .toEqual(['全国', '深圳市']);
+  await expect.poll(async () => (await sim.requestsTo('/getMotionList')).length).toBe(2);
+  expect((await sim.requestsTo('/getImg')).length).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('orvessa.address'))).toBe('深圳市');
 });

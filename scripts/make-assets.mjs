@@ -48,6 +48,25 @@ function jobs() {
       list.push({ out: join(PUBLIC, `assets/tabbar/${name}.png`), svg: name, w: 100, h: 100 });
     }
   }
+  // the discovery tab's pictures and the page background
+  const stock = [
+    ['common/bg1', 750, 1624],
+    ['home/func1', 88, 88],
+    ['home/func2', 88, 88],
+    ['home/func3', 88, 88],
+    ['home/func4', 88, 88],
+    ['home/func5', 88, 88],
+    ['home/icon1', 40, 40],
+    ['home/btm', 20, 20],
+    ['home/huodong', 340, 180],
+    ['activity/go', 32, 32],
+    ['activity/go2', 60, 28],
+  ];
+  for (const [path, w, h] of stock) {
+    const name = path.split('/')[1];
+    const job = { out: join(PUBLIC, `assets/imgs/${path}.png`), svg: name, w, h };
+    list.push(w > 400 ? { ...job, tolerance: 1 } : job);
+  }
   if (existsSync(RES)) {
     // Same sizes as the Capacitor template ships; drawable/ is the unqualified fallback.
     const splash = (folder, w, h) => ({

@@ -1,29 +1,394 @@
+import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { sp, w } from '@/config/style';
+import { type CSSProperties, useRef, useState } from 'react';
+import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
-import { TabPlaceholder } from '@/widgets/TabPlaceholder';
+import { AppRouter } from '@/routes/AppRouter';
+import { HeroPre, PostInfoArgs } from '@/routes/args';
+import { flyHero } from '@/utils/hero';
+import { AppPage } from '@/widgets/AppPage';
+import { CacheImg } from '@/widgets/CacheImg';
+import { CustomCard } from '@/widgets/CustomCard';
+import { CustomSwiper } from '@/widgets/CustomSwiper';
+import { Hero } from '@/widgets/Hero';
+import { LinearText } from '@/widgets/LinearText';
+import { PostCardBody, PostCover, postCoverMayFly } from '@/widgets/PostCard';
 import { TapArea } from '@/widgets/TapArea';
-import { ActivityController } from './ActivityController';
+import { ActivityController, topicRowText } from './ActivityController';
+
+const ellipsis: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
+
+const secondary: CSSProperties = { fontSize: sp(12), color: AppColor.hintText };
+
+/** A stock picture of the app; it leaves an empty box rather than a broken one. */
+function Stock(props: { src: string; width: number; height?: number; style?: CSSProperties }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      src={props.src}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      onError={() => setFailed(true)}
+      style={{
+        width: w(props.width),
+        height: w(props.height ?? props.width),
+        objectFit: 'contain',
+        flex: 'none',
+        visibility: failed ? 'hidden' : undefined,
+        ...props.style,
+      }}
+    />
+  );
+}
+
+function Spinner() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-label="刷新中" role="img">
+      <path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke={AppColor.text} strokeWidth="2.5">
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 12 12"
+          to="360 12 12"
+          dur="0.8s"
+          repeatCount="indefinite"
+        />
+      </path>
+    </svg>
+  );
+}
+
+const TopRow = observer(function TopRow({ c }: { c: ActivityController }) {
+  return (
+    <div
+      ref={(el) => {
+        c.regionRow = el;
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        padding: `${w(10)} ${w(15)}`,
+        flex: 'none',
+      }}
+    >
+      <TapArea
+        testId="search-box"
+        ariaLabel="搜索"
+        onTap={() => c.toSearch()}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          height: w(36),
+          padding: `0 ${w(12)}`,
+          borderRadius: w(18),
+          background: '#fff',
+        }}
+      >
+        <TapArea
+          testId="scan-agent"
+          ariaLabel="扫码"
+          stopPropagation
+          onTap={() => void c.toScanPrize()}
+        >
+          <Stock src="/assets/imgs/home/icon1.png" width={20} />
+        </TapArea>
+        <span style={{ flex: 1, ...ellipsis, fontSize: sp(14), color: AppColor.hintText }}>
+          请输入漫展名称
+        </span>
+        <span style={{ fontSize: sp(14), fontWeight: 600, color: AppColor.text }}>搜索</span>
+      </TapArea>
+      <TapArea
+        testId="region-row"
+        onTap={() => void c.showRegionPicker()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(3),
+          maxWidth: w(110),
+          fontSize: sp(15),
+          fontWeight: 600,
+          color: AppColor.text,
+        }}
+      >
+        <span style={ellipsis}>{c.store.addressStr}</span>
+        <Stock src="/assets/imgs/home/btm.png" width={10} />
+      </TapArea>
+    </div>
+  );
+});
+
+const Banners = observer(function Banners({ c }: { c: ActivityController }) {
+  const { banners } = c;
+  if (banners.length === 0) return null;
+  return (
+    <div style={{ borderRadius: r(10), overflow: 'hidden' }}>
+      <CustomSwiper
+        height={150}
+        itemCount={banners.length}
+        autoplay
+        viewportFraction={1}
+        activeDotColor="#000000"
+        dotColor="rgba(255,255,255,0.6)"
+        itemBuilder={(i) => {
+          const banner = banners[i];
+          if (!banner) return null;
+          return (
+            <TapArea
+              testId={`banner-${i}`}
+              onTap={() => c.toBannerDetail(banner)}
+              style={{ width: '100%', height: '100%' }}
+            >
+              <CacheImg url={banner.img} width="100%" height="100%" radius={0} alt="轮播图" />
+            </TapArea>
+          );
+        }}
+      />
+    </div>
+  );
+});
+
+function MenuRow({ c }: { c: ActivityController }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      {c.menus.map((menu) => (
+        <TapArea
+          key={menu.title}
+          onTap={() => c.clickFunc(menu)}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: w(6),
+            fontSize: sp(12),
+            color: AppColor.text,
+          }}
+        >
+          <Stock src={menu.icon} width={44} />
+          <span>{menu.title}</span>
+        </TapArea>
+      ))}
+    </div>
+  );
+}
+
+const NextConvention = observer(function NextConvention({ c }: { c: ActivityController }) {
+  const p = c.forthcomingProduct;
+  if (p.id === 0) return null;
+  return (
+    <TapArea testId="forthcoming-product" onTap={() => c.toForthcomingProduct()}>
+      <CustomCard padding={10} color={AppColor.white}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+          <CacheImg url={p.cover} width={60} height={60} radius={8} />
+          <div
+            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}
+          >
+            <div style={{ ...ellipsis, fontSize: sp(15), fontWeight: 600, color: AppColor.text }}>
+              {p.productName}
+            </div>
+            <div style={secondary}>{p.dateText}</div>
+            <div style={{ ...ellipsis, ...secondary }}>{p.address}</div>
+          </div>
+          <TapArea
+            testId="forthcoming-ticket"
+            stopPropagation
+            onTap={() => c.toForthcomingTicket()}
+            style={{
+              flex: 'none',
+              padding: `${w(6)} ${w(12)}`,
+              borderRadius: w(15),
+              background: AppColor.text,
+              color: '#fff',
+              fontSize: sp(13),
+            }}
+          >
+            去核销
+          </TapArea>
+        </div>
+      </CustomCard>
+    </TapArea>
+  );
+});
+
+const HotCard = observer(function HotCard({ c }: { c: ActivityController }) {
+  const p = c.hotProduct;
+  return (
+    <TapArea testId="hot-product" onTap={() => c.toHotProduct()}>
+      <CustomCard padding={0} color={AppColor.white}>
+        {p.id !== 0 && (
+          <div style={{ display: 'flex', flexDirection: 'column', width: '100%', minWidth: 0 }}>
+            <CacheImg
+              url={p.cover}
+              raw
+              width="100%"
+              height={200}
+              radius={0}
+              alt={p.name}
+              style={{ borderRadius: `${r(10)} ${r(10)} 0 0` }}
+            />
+            <div style={{ padding: w(6), display: 'flex', flexDirection: 'column', gap: w(4) }}>
+              <div style={{ ...ellipsis, fontSize: sp(14), fontWeight: 600, color: AppColor.text }}>
+                {p.name}
+              </div>
+              <div style={secondary}>{p.dateText}</div>
+              <div style={{ display: 'flex', alignItems: 'baseline', gap: w(2) }}>
+                <span style={{ fontSize: sp(11), color: AppColor.text }}>¥</span>
+                <LinearText text={p.price} fontSize={16} />
+                <span style={{ fontSize: sp(11), color: AppColor.hintText }}>起</span>
+                <span style={{ flex: 1 }} />
+                <Stock src="/assets/imgs/activity/go.png" width={16} />
+              </div>
+            </div>
+          </div>
+        )}
+      </CustomCard>
+    </TapArea>
+  );
+});
+
+function CampaignTile({ c }: { c: ActivityController }) {
+  return (
+    <TapArea
+      testId="campaign-zone"
+      onTap={() => c.toActivityList()}
+      style={{ position: 'relative' }}
+    >
+      <Stock
+        src="/assets/imgs/home/huodong.png"
+        width={170}
+        height={90}
+        style={{ width: '100%', objectFit: 'cover', borderRadius: r(10), display: 'block' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: w(10),
+          top: w(14),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(6),
+        }}
+      >
+        <span style={{ fontSize: sp(15), fontWeight: 700, color: AppColor.text }}>热门活动集</span>
+        <Stock src="/assets/imgs/activity/go2.png" width={30} height={14} />
+      </div>
+    </TapArea>
+  );
+}
+
+const Topics = observer(function Topics({ c }: { c: ActivityController }) {
+  return (
+    <CustomCard padding={10} color={AppColor.white}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', gap: w(8), width: '100%', minWidth: 0 }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+          <Stock src="/assets/imgs/common/huo.png" width={16} />
+          <span style={{ fontSize: sp(15), fontWeight: 700, color: AppColor.text }}>热门话题</span>
+        </div>
+        {c.topics.map((topic, i) => (
+          <TapArea
+            key={topic.name}
+            testId={`topic-${i + 1}`}
+            onTap={() => c.toTopic(topic)}
+            style={{ ...ellipsis, fontSize: sp(13), color: AppColor.text }}
+          >
+            {topicRowText(i, topic)}
+          </TapArea>
+        ))}
+      </div>
+    </CustomCard>
+  );
+});
+
+const TopPost = observer(function TopPost({ c }: { c: ActivityController }) {
+  const hero = useRef<HTMLDivElement>(null);
+  const post = c.topPost;
+  if (post.id === 0) return <div data-testid="top-post" />;
+  const tag = HeroPre.postImgInHomePage.tag(post.id);
+  const open = () => {
+    const args = new PostInfoArgs(post.id, post, HeroPre.postImgInHomePage);
+    void flyHero(tag, hero.current, args.path, () => AppRouter.to(args), postCoverMayFly);
+  };
+  return (
+    <TapArea testId="top-post" onTap={open}>
+      <PostCardBody
+        item={post}
+        cover={
+          <Hero ref={hero} tag={tag}>
+            <PostCover img={post.img} />
+          </Hero>
+        }
+      />
+    </TapArea>
+  );
+});
+
+const Content = observer(function Content({ c }: { c: ActivityController }) {
+  // the content area stays empty while the tab loads (first load and every pull-down)
+  if (c.isLoading) return <div style={{ flex: 1 }} />;
+  const column: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: w(10),
+  };
+  return (
+    <div data-testid="activity-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <PullToRefresh
+        onRefresh={() => c.onRefresh()}
+        renderText={(status) =>
+          status === 'pulling' || status === 'canRelease' || status === 'refreshing' ? (
+            <Spinner />
+          ) : null
+        }
+      >
+        <div
+          style={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: w(12),
+            padding: `0 ${w(15)} ${w(15)}`,
+          }}
+        >
+          <Banners c={c} />
+          <MenuRow c={c} />
+          <NextConvention c={c} />
+          <div style={{ fontSize: sp(17), fontWeight: 700, color: AppColor.text }}>热门推荐</div>
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(10) }}>
+            <div style={column}>
+              <HotCard c={c} />
+              <CampaignTile c={c} />
+            </div>
+            <div style={column}>
+              <Topics c={c} />
+              <TopPost c={c} />
+            </div>
+          </div>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+});
 
 export const ActivityView = observer(function ActivityView() {
   const c = useController(ActivityController);
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div
-        ref={(el) => {
-          c.regionRow = el;
-        }}
-        style={{ position: 'absolute', top: 'var(--safe-top)', left: w(15), zIndex: 1 }}
-      >
-        <TapArea
-          testId="region-row"
-          onTap={() => void c.showRegionPicker()}
-          style={{ padding: `${w(10)} 0`, fontSize: sp(15), fontWeight: 600, color: '#2C2637' }}
-        >
-          {c.store.addressStr} ▾
-        </TapArea>
-      </div>
-      <TabPlaceholder title="发现漫展" note={`当前地区：${c.store.addressStr}`} />
-    </div>
+    <AppPage bgImage={AppWidget.bg1} padding={false}>
+      <TopRow c={c} />
+      <Content c={c} />
+    </AppPage>
   );
 });
