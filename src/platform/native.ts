@@ -5,6 +5,7 @@ import type {
   DeviceChannelPort,
   DownloadPort,
   GalleryPort,
+  ImageSaverPort,
   KeyValuePort,
   LifecyclePort,
   LocationPort,
@@ -151,13 +152,8 @@ export function createNativePlatform(): Platform {
     // No clipboard plugin is installed: the WebView's own clipboard API serves (the app runs on a
     // secure origin there); reading may be refused, which reads as "".
     clipboard: lazyClipboard(),
-    // No gallery plugin is installed in the Android project yet: saving reports a failure, which
-    // the preview shows as "保存失败: …".
-    imageSaver: {
-      async save() {
-        throw new Error('暂不支持保存到相册');
-      },
-    },
+    // into the gallery through our device plugin (MediaStore)
+    imageSaver: lazyPort<ImageSaverPort>(() => device().then((m) => m.nativeImageSaver)),
     // device services: our own plugins; the WebView's file chooser serves as the gallery and
     // the scanner sheet (camera through the WebView) as the scanner
     wechat: lazyPort<WechatPort>(() => device().then((m) => m.nativeWechat), ['onResponse']),

@@ -2,6 +2,7 @@ import type {
   AlipayPort,
   DeviceChannelPort,
   DownloadPort,
+  ImageSaverPort,
   LifecyclePort,
   LocationPort,
   LocationRecord,
@@ -142,5 +143,26 @@ export const nativeSchemeLauncher: SchemeLauncherPort = {
   },
   async open(url) {
     return (await (await plugins()).OrvessaDevice.openUrl({ url })).opened;
+  },
+};
+
+/** The picture's bytes as base64, for the plugin bridge. */
+async function base64Of(image: Blob): Promise<string> {
+  const bytes = new Uint8Array(await image.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+export const nativeImageSaver: ImageSaverPort = {
+  async save(image, fileName) {
+    const { OrvessaDevice } = await plugins();
+    await OrvessaDevice.saveImage({
+      base64: await base64Of(image),
+      fileName,
+      mimeType: image.type || 'image/jpeg',
+    });
   },
 };

@@ -33,6 +33,7 @@ export interface OrvessaDevicePlugin {
   locationServiceEnabled(): Promise<{ enabled: boolean }>;
   canOpenUrl(o: { url: string }): Promise<{ value: boolean }>;
   openUrl(o: { url: string }): Promise<{ opened: boolean }>;
+  saveImage(o: { base64: string; fileName: string; mimeType: string }): Promise<{ uri: string }>;
   tempDir(): Promise<{ path: string }>;
   download(o: { url: string; path: string; id: string }): Promise<{ path: string }>;
   openFile(o: { path: string; mimeType: string }): Promise<{ type: string; message: string }>;

@@ -2,11 +2,14 @@ package com.quenmor.app.plugins
 
 import android.Manifest
 import android.content.ActivityNotFoundException
+import android.content.ContentValues
 import android.content.Intent
 import android.location.LocationManager
 import android.net.Uri
 import android.os.Build
+import android.provider.MediaStore
 import android.provider.Settings
+import android.util.Base64
 import androidx.core.content.FileProvider
 import androidx.core.location.LocationManagerCompat
 import com.getcapacitor.JSObject
@@ -146,6 +149,51 @@ class OrvessaDevicePlugin : Plugin() {
         false
     } catch (_: SecurityException) {
         false
+    }
+
+    /**
+     * Saves a picture (base64 bytes) into the phone's gallery, under Pictures/Orvessa, through
+     * MediaStore; answers the new item's content address.
+     */
+    @PluginMethod
+    fun saveImage(call: PluginCall) {
+        val data = call.getString("base64").orEmpty()
+        val name = call.getString("fileName").orEmpty().replace(Regex("[^A-Za-z0-9._-]"), "_")
+        val mime = call.getString("mimeType").orEmpty().ifBlank { "image/jpeg" }
+        if (data.isEmpty() || name.isEmpty() || !mime.startsWith("image/")) {
+            return call.reject("图片数据无效")
+        }
+        Thread {
+            try {
+                val bytes = Base64.decode(data, Base64.DEFAULT)
+                val values = ContentValues().apply {
+                    put(MediaStore.Images.Media.DISPLAY_NAME, name)
+                    put(MediaStore.Images.Media.MIME_TYPE, mime)
+                    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+                        put(MediaStore.Images.Media.RELATIVE_PATH, "Pictures/Orvessa")
+                        put(MediaStore.Images.Media.IS_PENDING, 1)
+                    }
+                }
+                val resolver = context.contentResolver
+                val uri = resolver.insert(MediaStore.Images.Media.EXTERNAL_CONTENT_URI, values)
+                    ?: throw IllegalStateException("无法写入相册")
+                try {
+                    resolver.openOutputStream(uri)?.use { it.write(bytes) }
+                        ?: throw IllegalStateException("无法写入相册")
+                } catch (error: Exception) {
+                    resolver.delete(uri, null, null)
+                    throw error
+                }
+                if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+                    values.clear()
+                    values.put(MediaStore.Images.Media.IS_PENDING, 0)
+                    resolver.update(uri, values, null, null)
+                }
+                call.resolve(JSObject().put("uri", uri.toString()))
+            } catch (error: Exception) {
+                call.reject(error.message ?: "保存失败")
+            }
+        }.start()
     }
 
     @PluginMethod
