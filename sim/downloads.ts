@@ -34,25 +34,11 @@ function slowStream(bytes: Uint8Array): ReadableStream<Uint8Array> {
   });
 }
 
-const BRIDGE_DEMO = `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Orvessa 互动页</title>
-<style>
-body{font:15px/1.6 sans-serif;margin:0;padding:16px 18px;color:#333}
-button{display:block;width:100%;margin:10px 0;padding:10px;font-size:15px;border:none;border-radius:22px;background:#9994F6;color:#fff}
-#path{word-break:break-all;color:#655DE6}
-</style>
-</head>
-<body>
-<h1 style="font-size:20px">Orvessa 互动页</h1>
-<p>本页通过 QuelminChannel 与应用通信。</p>
-<button type="button" id="choose">上传图片</button>
-<button type="button" id="close">关闭页面</button>
-<p>图片地址：<span id="path">（尚未上传）</span></p>
-<script>
+/**
+ * The part of a web page that talks to the app: buttons #choose (pick and upload a picture) and
+ * #close, and #path showing the uploaded picture's path.
+ */
+export const BRIDGE_SCRIPT = `<script>
   // In the app's web view QuelminChannel is a script channel; in a browser frame the message
   // goes to the parent page, which answers by posting back.
   function send(message) {
@@ -73,7 +59,27 @@ button{display:block;width:100%;margin:10px 0;padding:10px;font-size:15px;border
   });
   document.getElementById('choose').onclick = function () { send({ key: 'chooseImage' }); };
   document.getElementById('close').onclick = function () { send({ key: 'close' }); };
-</script>
+</script>`;
+
+const BRIDGE_DEMO = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Orvessa 互动页</title>
+<style>
+body{font:15px/1.6 sans-serif;margin:0;padding:16px 18px;color:#333}
+button{display:block;width:100%;margin:10px 0;padding:10px;font-size:15px;border:none;border-radius:22px;background:#9994F6;color:#fff}
+#path{word-break:break-all;color:#655DE6}
+</style>
+</head>
+<body>
+<h1 style="font-size:20px">Orvessa 互动页</h1>
+<p>本页通过 QuelminChannel 与应用通信。</p>
+<button type="button" id="choose">上传图片</button>
+<button type="button" id="close">关闭页面</button>
+<p>图片地址：<span id="path">（尚未上传）</span></p>
+${BRIDGE_SCRIPT}
 </body>
 </html>
 `;

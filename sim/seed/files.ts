@@ -3,6 +3,7 @@
 // exhibitor onboarding page.
 
 import { HttpResponse, http } from 'msw';
+import { BRIDGE_SCRIPT } from '../downloads';
 
 interface Poster {
   title: string;
@@ -86,6 +87,12 @@ ol{padding-left:20px}li{margin:8px 0}</style>
 <li>开票前一周完成检票人员账号绑定与现场设备调试。</li>
 </ol>
 <p>入驻咨询：工作日 10:00-18:00，邮箱 partner@orvessa.example</p>
+<h2 style="font-size:17px">上传资质</h2>
+<p>请上传营业执照照片，审核通过后客服会与您联系。</p>
+<button type="button" id="choose" style="display:block;width:100%;margin:10px 0;padding:10px;font-size:15px;border:none;border-radius:22px;background:#9994F6;color:#fff">上传资质图片</button>
+<p>已上传：<span id="path" style="word-break:break-all;color:#655DE6">（尚未上传）</span></p>
+<button type="button" id="close" style="display:block;width:100%;margin:10px 0;padding:10px;font-size:15px;border:1px solid #9994F6;border-radius:22px;background:#fff;color:#655DE6">完成，返回应用</button>
+${BRIDGE_SCRIPT}
 </body>
 </html>
 `;
