@@ -44,10 +44,7 @@ test('the onboarding page talks to the app: it gets an uploaded picture path and
   await expect(tab.hotProduct).toBeVisible();
 });
 
-test('a page on another host gets no bridge: its close request is ignored', async ({
-  page,
-  sim,
-}) => {
+test('a page on another host gets no bridge: its close request is ignored', async ({ page }) => {
   const foreign = 'https://partner.example.net/onboarding.html';
   // the operator hands out an onboarding address on a host the app does not trust
   await page.route('**/bsc/api/api/getOnboardingFlowchart', (route) =>
