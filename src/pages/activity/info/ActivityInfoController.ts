@@ -1,0 +1,214 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { commonApi } from '@/apis/common';
+import { postApi } from '@/apis/post';
+import { productApi } from '@/apis/product';
+import { Controller, navigator, registry, routeArgs } from '@/core';
+import { ProductModel } from '@/models/productDetail';
+import { FavoriteController } from '@/pages/my/favorite';
+import { AppRouter } from '@/routes/AppRouter';
+import { ActivityInfoArgs } from '@/routes/args';
+import { StoreService } from '@/services/StoreService';
+import { WxService } from '@/services/WxService';
+import { ToastUtil } from '@/utils/toast';
+
+/** The anchors the tab row scrolls to: 0 "详情", 1 "须知", 2 "评论". */
+export type AnchorKey = 'detail' | 'notice' | 'comment';
+const TAB_KEYS: AnchorKey[] = ['detail', 'notice', 'comment'];
+
+/** How close (in CSS pixels) a section's top must come to the screen top to light its tab. */
+const TAB_SWITCH_PX = 100;
+
+/** Cuts a group's image text into addresses: commas, line breaks and full-width commas. */
+export function parseDetailImages(text: string): string[] {
+  if (text.trim() === '') return [];
+  return text
+    .split(/[,\n\r，]/)
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
+
+/** The lowest price as the page shows it: always with a decimal point (88 reads 88.0). */
+export function priceText(price: number): string {
+  return Number.isInteger(price) ? price.toFixed(1) : String(price);
+}
+
+/** One convention's detail page: the record, the wanted star and the tab row's position. */
+export class ActivityInfoController extends Controller {
+  productId = 0;
+  product: ProductModel = ProductModel.empty();
+  isFav = false;
+  countLike = 0;
+  /** True after any successful star change; the page's result. */
+  favChanged = false;
+  isFavLoading = false;
+  activeTab = 0;
+  noticeOffset = Number.POSITIVE_INFINITY;
+  commentOffset = Number.POSITIVE_INFINITY;
+  collapsedDetails = new Set<number>();
+  relatedExpanded = false;
+
+  /** The page's scroll element and the section anchors, handed over by the view. */
+  scrollEl: HTMLElement | null = null;
+  readonly anchors: Record<AnchorKey, HTMLElement | null> = {
+    detail: null,
+    notice: null,
+    comment: null,
+  };
+
+  readonly wxService: WxService | undefined;
+  readonly storeService: StoreService | undefined;
+
+  constructor(private readonly args = routeArgs<ActivityInfoArgs>()) {
+    super();
+    this.wxService = registry.tryFind(WxService);
+    this.storeService = registry.tryFind(StoreService);
+    makeObservable(this, {
+      product: observableRef,
+      isFav: observable,
+      countLike: observable,
+      activeTab: observable,
+      collapsedDetails: observable,
+      relatedExpanded: observable,
+      toggleDetailCollapse: action,
+      toggleRelatedExpanded: action,
+      setActiveTab: action,
+      updateTab: action,
+    });
+  }
+
+  override onInit(): void {
+    this.productId = this.args instanceof ActivityInfoArgs ? this.args.id : 0;
+  }
+
+  override onReady(): void {
+    this.click();
+    void this.getProductInfo();
+  }
+
+  /** Counts one view; the answer does not matter. */
+  click(): void {
+    void commonApi.click({ productId: this.productId, type: 1, source: 3 });
+  }
+
+  async getProductInfo(): Promise<void> {
+    const res = await productApi.getProDetail({ id: this.productId });
+    if (this.isClosed || res.code !== 200 || !res.data) return;
+    const product = res.data;
+    runInAction(() => {
+      this.product = product;
+      this.isFav = product.isFav === 1;
+      this.countLike = product.countLike;
+      this.collapsedDetails.clear();
+      this.relatedExpanded = false;
+    });
+  }
+
+  async onRefresh(): Promise<void> {
+    void this.getProductInfo();
+  }
+
+  isDetailCollapsed(index: number): boolean {
+    return this.collapsedDetails.has(index);
+  }
+
+  toggleDetailCollapse(index: number): void {
+    if (this.collapsedDetails.has(index)) this.collapsedDetails.delete(index);
+    else this.collapsedDetails.add(index);
+  }
+
+  toggleRelatedExpanded(): void {
+    this.relatedExpanded = !this.relatedExpanded;
+  }
+
+  /** The offset of an anchor within the scrolled content; infinity while it is not there. */
+  private measure(key: AnchorKey, pixels: number): number {
+    const el = this.anchors[key];
+    return el ? el.getBoundingClientRect().top + pixels : Number.POSITIVE_INFINITY;
+  }
+
+  /** Lights the tab of the section at the top; the section offsets are measured once. */
+  updateTab(pixels: number): void {
+    if (this.noticeOffset === Number.POSITIVE_INFINITY) {
+      this.noticeOffset = this.measure('notice', pixels);
+    }
+    if (this.commentOffset === Number.POSITIVE_INFINITY) {
+      this.commentOffset = this.measure('comment', pixels);
+    }
+    if (this.commentOffset <= pixels + TAB_SWITCH_PX) this.activeTab = 2;
+    else if (pixels + TAB_SWITCH_PX >= this.noticeOffset) this.activeTab = 1;
+    else this.activeTab = 0;
+  }
+
+  onScroll = (): void => {
+    if (this.scrollEl) this.updateTab(this.scrollEl.scrollTop);
+  };
+
+  setActiveTab(index: number): void {
+    this.activeTab = index;
+    this.scrollTo(TAB_KEYS[index]!);
+  }
+
+  /** Brings the anchor's top to the top of the view; nothing when it is not on the page. */
+  scrollTo(key: AnchorKey): void {
+    const el = this.anchors[key];
+    const scroller = this.scrollEl;
+    if (!el || !scroller) return;
+    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    scroller.scrollTo({ top: scroller.scrollTop + top, behavior: 'smooth' });
+  }
+
+  /** The wanted star: changes at once, put back when the server refuses. */
+  async toggleFav(): Promise<void> {
+    if (this.product.id === 0 || this.isFavLoading) return;
+    this.isFavLoading = true;
+    const before = { isFav: this.isFav, countLike: this.countLike };
+    const wanted = !this.isFav;
+    runInAction(() => {
+      this.isFav = wanted;
+      this.countLike = wanted ? this.countLike + 1 : Math.max(0, this.countLike - 1);
+    });
+    const res = await postApi.userLike(this.productId, 1, wanted ? 1 : 0);
+    if (res.code === 200) {
+      this.favChanged = true;
+      const favorites = registry.tryFind(FavoriteController) as
+        | (FavoriteController & { needRefresh?: boolean })
+        | undefined;
+      if (favorites) favorites.needRefresh = true;
+    } else {
+      runInAction(() => {
+        this.isFav = before.isFav;
+        this.countLike = before.countLike;
+      });
+      ToastUtil.error(res.message || '操作失败，请稍后重试');
+    }
+    this.isFavLoading = false;
+  }
+
+  /** The WeChat mini-program share card of this convention. */
+  share(): void {
+    const p = this.product;
+    const cpsKey = this.storeService?.userInfo.cpsKey ?? '';
+    void this.wxService
+      ?.shareWeb({
+        description: p.description,
+        imageUrl: p.coverH,
+        title: p.name,
+        path: `pages_Velmara/velmaraInfo/velmaraInfo?id=${p.id}&cps_key=${cpsKey}`,
+      })
+      .catch(() => undefined);
+  }
+
+  /** Opens a related convention in place of the detail pages. */
+  hopTo(id: number): void {
+    void AppRouter.pushReplacingSame(new ActivityInfoArgs(id));
+  }
+
+  /**
+   * Opens a related convention on top of this page. The plain open would be refused as a
+   * duplicate (this route is on top), so the push skips that test and removes nothing.
+   */
+  openRelated(id: number): void {
+    const args = new ActivityInfoArgs(id);
+    void navigator.toNamedRemoving(args.path, args, () => false, true);
+  }
+}

@@ -1,0 +1,456 @@
+import { CenterPopup, PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { AppColor } from '@/config/style';
+import { useController, useRouteArgs } from '@/core/page';
+import type { ProductNoticeModel } from '@/models/productDetail';
+import { AppRouter } from '@/routes/AppRouter';
+import { Utils } from '@/utils/common';
+import { MapLauncherUtil } from '@/utils/mapLauncher';
+import { showOverlay } from '@/utils/overlay';
+import { ToastUtil } from '@/utils/toast';
+import { AppPage } from '@/widgets/AppPage';
+import { CacheImg } from '@/widgets/CacheImg';
+import { BackButton, CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomCard } from '@/widgets/CustomCard';
+import { LinearText } from '@/widgets/LinearText';
+import { activityInfoTag } from './ActivityInfoBinding';
+import {
+  type ActivityInfoController,
+  ActivityInfoController as Ctrl,
+  parseDetailImages,
+  priceText,
+} from './ActivityInfoController';
+
+const REFUND_TEXT =
+  '因票品具有稀缺性和时效性的特点，一旦退货将影响二次销售，此项目不支持退换，请您理解并谨慎购买';
+
+const round = {
+  width: 32,
+  height: 32,
+  borderRadius: 16,
+  background: 'rgba(255,255,255,0.8)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const sectionTitle = { fontSize: 16, fontWeight: 700, margin: '16px 0 8px' } as const;
+
+type C = ActivityInfoController;
+
+const Star = observer(function Star({ c }: { c: C }) {
+  return (
+    <button
+      type="button"
+      className="kit-button kit-tap"
+      data-testid="fav"
+      aria-pressed={c.isFav}
+      onClick={() => void c.toggleFav()}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: AppColor.grey }}
+    >
+      <span style={{ fontSize: 18, color: c.isFav ? '#FFC300' : AppColor.grey }}>
+        {c.isFav ? '★' : '☆'}
+      </span>
+      <span data-testid="fav-count">{c.countLike}人想去</span>
+    </button>
+  );
+});
+
+function openMapChooser(c: C, mounted: () => boolean) {
+  const p = c.product;
+  if (p.latitude === 0 || p.longitude === 0) {
+    ToastUtil.text('暂无位置信息');
+    return;
+  }
+  void MapLauncherUtil.showChooser({ mounted }, p.address, p.address, p.latitude, p.longitude);
+}
+
+function InfoCard({ c, mounted }: { c: C; mounted: () => boolean }) {
+  const p = c.product;
+  return (
+    <CustomCard
+      color={AppColor.white}
+      radius={12}
+      style={{ margin: '-30px 12px 0', position: 'relative', contain: 'paint' }}
+    >
+      <div data-testid="product-name" style={{ fontSize: 18, fontWeight: 700 }}>
+        {p.name}
+      </div>
+      {p.releaseType === 2 && <div style={{ color: AppColor.grey, marginTop: 6 }}>预宣</div>}
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+        {p.releaseType !== 2 && (
+          <div data-testid="price" style={{ display: 'flex', alignItems: 'baseline' }}>
+            <span>¥</span>
+            <LinearText text={priceText(p.priceMin)} fontSize={20} />
+            <span>起</span>
+          </div>
+        )}
+        <div style={{ flex: 1 }} />
+        <Star c={c} />
+      </div>
+      <div style={{ color: AppColor.grey, marginTop: 8 }}>{p.dateText}</div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 8 }}>
+        <div style={{ flex: 1, color: AppColor.grey }}>{p.address}</div>
+        <button
+          type="button"
+          className="kit-button kit-tap"
+          aria-label="导航"
+          onClick={() => openMapChooser(c, mounted)}
+        >
+          ➤
+        </button>
+      </div>
+    </CustomCard>
+  );
+}
+
+function NoticeDialog({ notices, close }: { notices: ProductNoticeModel[]; close: () => void }) {
+  const [open, setOpen] = useState<Set<number>>(() => new Set());
+  const toggle = (id: number) =>
+    setOpen((s) => {
+      const next = new Set(s);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  return (
+    <div style={{ background: AppColor.white, borderRadius: 16, padding: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, fontWeight: 700 }}>临时通知</div>
+        <button type="button" className="kit-button kit-tap" aria-label="关闭" onClick={close}>
+          ✕
+        </button>
+      </div>
+      <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        {notices.map((n) => (
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the card is a plain toggle
+          // biome-ignore lint/a11y/noStaticElementInteractions: see above
+          <div key={n.id} onClick={() => toggle(n.id)} style={{ padding: '10px 0' }}>
+            <div style={{ display: 'flex', gap: 8 }}>
+              <span style={{ color: AppColor.grey }}>{n.createdAt}</span>
+              <span style={{ flex: 1 }}>{n.name}</span>
+              <span>{open.has(n.id) ? '▲' : '▼'}</span>
+            </div>
+            {open.has(n.id) && (n.content ? Utils.htmlItem(n.content) : <div>-</div>)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function showNoticeDialog(notices: ProductNoticeModel[]) {
+  void showOverlay<void>(({ visible, close, afterClose }) => (
+    <CenterPopup
+      visible={visible}
+      onMaskClick={() => close()}
+      afterClose={afterClose}
+      role="dialog"
+      aria-label="临时通知"
+      style={{ '--background-color': 'transparent', '--min-width': '85vw' }}
+    >
+      <NoticeDialog notices={notices} close={() => close()} />
+    </CenterPopup>
+  ));
+}
+
+const RelatedCard = observer(function RelatedCard({ c }: { c: C }) {
+  const list = c.product.productIdsArr ?? [];
+  const rows = c.relatedExpanded ? list : list.slice(0, 1);
+  return (
+    <CustomCard color={AppColor.white} radius={12} style={{ margin: '12px 12px 0' }}>
+      <div style={{ display: 'flex' }}>
+        <div style={{ flex: 1, fontWeight: 700 }}>关联活动</div>
+        {list.length >= 2 && (
+          <button
+            type="button"
+            className="kit-button kit-tap"
+            onClick={() => c.toggleRelatedExpanded()}
+          >
+            {c.relatedExpanded ? '收起' : '展开全部'}
+          </button>
+        )}
+      </div>
+      {rows.map((r) => (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the row's button is the keyboard target
+        // biome-ignore lint/a11y/noStaticElementInteractions: see above
+        <div
+          key={r.id}
+          data-testid={`related-${r.id}`}
+          onClick={() => c.openRelated(r.id)}
+          style={{ display: 'flex', gap: 8, marginTop: 10, alignItems: 'center' }}
+        >
+          <CacheImg url={r.cover} width={60} height={60} radius={6} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div>{r.name}</div>
+            <div style={{ color: AppColor.grey, fontSize: 12 }}>{r.dateText}</div>
+            <div
+              style={{
+                color: AppColor.grey,
+                fontSize: 12,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {r.address}
+            </div>
+          </div>
+          <button
+            type="button"
+            className="kit-button kit-tap"
+            onClick={(e) => {
+              e.stopPropagation();
+              c.hopTo(r.id);
+            }}
+          >
+            去看看
+          </button>
+        </div>
+      ))}
+    </CustomCard>
+  );
+});
+
+function DetailImage({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <div style={{ color: AppColor.grey, padding: 12 }}>图片加载失败</div>;
+  return (
+    <img
+      src={url}
+      alt=""
+      style={{ width: '100%', display: 'block' }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+const DetailSection = observer(function DetailSection({ c }: { c: C }) {
+  return (
+    <div
+      ref={(el) => {
+        c.anchors.detail = el;
+      }}
+    >
+      {c.product.imgs.map((g, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a group is known by its position
+        <div key={`${i}-${g.name}`}>
+          <button
+            type="button"
+            className="kit-button kit-tap"
+            onClick={() => c.toggleDetailCollapse(i)}
+            style={{ display: 'flex', width: '100%', padding: '8px 0' }}
+          >
+            <span style={{ flex: 1, textAlign: 'left' }}>{`${g.createdAt}   ${g.name}`}</span>
+            <span>{c.isDetailCollapsed(i) ? '▼' : '▲'}</span>
+          </button>
+          {!c.isDetailCollapsed(i) &&
+            parseDetailImages(g.img).map((url, k) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same address may repeat
+              <DetailImage key={`${k}-${url}`} url={url} />
+            ))}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const TabRow = observer(function TabRow({ c }: { c: C }) {
+  return (
+    <div
+      role="tablist"
+      style={{ display: 'flex', justifyContent: 'space-around', padding: '8px 0' }}
+    >
+      {['详情', '须知', '评论'].map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={c.activeTab === i}
+          className="kit-button kit-tap"
+          onClick={() => c.setActiveTab(i)}
+          style={{
+            color: c.activeTab === i ? AppColor.black : AppColor.grey,
+            fontWeight: c.activeTab === i ? 700 : 400,
+            fontSize: 16,
+          }}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+function NoticeSections({ c }: { c: C }) {
+  const p = c.product;
+  const blocks: [string, string][] = [
+    ['活动亮点', p.description],
+    ['票种福利', p.ticketBenefits],
+    ['入场次数', p.entryCount],
+    ['儿童入场须知', p.childEntryTips],
+    ['场贩、周边、展商信息', p.exhibitorInformation],
+  ];
+  return (
+    <div
+      ref={(el) => {
+        c.anchors.notice = el;
+      }}
+    >
+      {blocks.map(([title, html]) => (
+        <div key={title}>
+          <div style={sectionTitle}>{title}</div>
+          {Utils.htmlItem(html)}
+        </div>
+      ))}
+      <div style={sectionTitle}>退换说明</div>
+      <div style={{ fontSize: 16, color: 'rgba(0,0,0,0.3)' }}>{REFUND_TEXT}</div>
+    </div>
+  );
+}
+
+const Content = observer(function Content({ c, mounted }: { c: C; mounted: () => boolean }) {
+  const p = c.product;
+  if (p.id === 0) return null;
+  const notices = p.noticeList ?? [];
+  return (
+    <div data-testid="activity-info-content">
+      <CacheImg
+        url={p.coverH}
+        width="100%"
+        height={260}
+        radius={0}
+        fit="cover"
+        style={{ contain: 'paint' }}
+      />
+      <InfoCard c={c} mounted={mounted} />
+      {notices.length > 0 && (
+        <button
+          type="button"
+          className="kit-button kit-tap"
+          onClick={() => showNoticeDialog(notices)}
+          style={{ display: 'flex', margin: '12px 12px 0', width: 'calc(100% - 24px)', gap: 6 }}
+        >
+          <span
+            style={{
+              flex: 1,
+              textAlign: 'left',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            临时通知：{notices[0]!.name}
+          </span>
+          <span>查看详情 ›</span>
+        </button>
+      )}
+      {p.guestInfo.length > 0 && (
+        <CustomCard color={AppColor.white} radius={12} style={{ margin: '12px 12px 0' }}>
+          <div style={{ fontWeight: 700 }}>嘉宾</div>
+          <div style={{ display: 'flex', overflowX: 'auto', gap: 12, marginTop: 8 }}>
+            {p.guestInfo.map((g) => (
+              <div key={g.id} style={{ textAlign: 'center', flex: 'none' }}>
+                <CacheImg url={g.avatar} width={50} height={50} radius={25} />
+                <div style={{ fontSize: 12 }}>{g.nickname}</div>
+              </div>
+            ))}
+          </div>
+        </CustomCard>
+      )}
+      {(p.productIdsArr ?? []).length > 0 && <RelatedCard c={c} />}
+      <CustomCard color={AppColor.white} radius={12} style={{ margin: '12px 12px 0' }}>
+        <TabRow c={c} />
+        {p.imgs.length > 0 && <DetailSection c={c} />}
+        <NoticeSections c={c} />
+        <div style={sectionTitle}>评论区</div>
+      </CustomCard>
+      <div style={{ height: 'calc(env(safe-area-inset-bottom) + 20px)' }} />
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ c }: { c: C }) {
+  const p = c.product;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '8px 15px',
+        background: AppColor.white,
+      }}
+    >
+      <div style={{ flex: 1 }} />
+      {/* the ticket-tier sheet opens from here */}
+      <button
+        type="button"
+        className="kit-button kit-tap"
+        data-testid="buy"
+        style={{ padding: '8px 24px' }}
+      >
+        {p.releaseType === 2 ? '敬请期待' : '立即购买'}
+      </button>
+    </div>
+  );
+});
+
+export const ActivityInfoView = Object.assign(
+  observer(function ActivityInfoView() {
+    const args = useRouteArgs<unknown>();
+    const c = useController(Ctrl, activityInfoTag(args));
+    const scrollRef = useRef<HTMLDivElement>(null);
+    const mountedRef = useRef(true);
+    useEffect(() => {
+      mountedRef.current = true;
+      const el = scrollRef.current;
+      c.scrollEl = el;
+      el?.addEventListener('scroll', c.onScroll, { passive: true });
+      return () => {
+        mountedRef.current = false;
+        el?.removeEventListener('scroll', c.onScroll);
+        c.scrollEl = null;
+      };
+    }, [c]);
+    return (
+      <AppPage
+        safeArea={false}
+        padding={false}
+        extendBodyBehindAppBar
+        resizeToAvoidBottomInset
+        unfocusOnTap
+        bgColor="#F6F6F6"
+        testId="activity-info"
+        appBar={
+          <CustomAppBar
+            leading={
+              <div style={round}>
+                <BackButton onTap={() => AppRouter.back(c.favChanged)} />
+              </div>
+            }
+            action={
+              <button
+                type="button"
+                className="kit-button kit-tap"
+                aria-label="分享"
+                style={round}
+                onClick={() => c.share()}
+              >
+                ⇪
+              </button>
+            }
+          />
+        }
+        bottomBar={<BottomBar c={c} />}
+      >
+        <div ref={scrollRef} style={{ height: '100%', overflowY: 'auto' }}>
+          <PullToRefresh onRefresh={() => c.onRefresh()}>
+            <Content c={c} mounted={() => mountedRef.current} />
+          </PullToRefresh>
+        </div>
+      </AppPage>
+    );
+  }),
+  { tag: activityInfoTag },
+);
