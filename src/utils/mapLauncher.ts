@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import { logger } from './logger';
+import { decimalText } from './number';
 import { SheetUtil } from './sheet';
 import { ToastUtil } from './toast';
 
@@ -49,9 +50,7 @@ const PROBES: Record<MapAppType, string[]> = {
 const PRODUCT_NAME = 'Orvessa';
 
 /** A coordinate's decimal text; a whole value keeps its ".0". */
-function coord(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+const coord = decimalText;
 
 /** The destination's label: the place name, else the address, else "目的地". */
 function destinationLabel(name: string, address: string): string {

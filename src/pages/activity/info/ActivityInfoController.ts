@@ -9,6 +9,7 @@ import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
 import { WxService } from '@/services/WxService';
+import { decimalText } from '@/utils/number';
 import { ToastUtil } from '@/utils/toast';
 
 /** The anchors the tab row scrolls to: 0 "详情", 1 "须知", 2 "评论". */
@@ -28,9 +29,7 @@ export function parseDetailImages(text: string): string[] {
 }
 
 /** The lowest price as the page shows it: always with a decimal point (88 reads 88.0). */
-export function priceText(price: number): string {
-  return Number.isInteger(price) ? price.toFixed(1) : String(price);
-}
+export const priceText = decimalText;
 
 /** One convention's detail page: the record, the wanted star and the tab row's position. */
 export class ActivityInfoController extends Controller {
