@@ -12,6 +12,7 @@ import { ToastUtil } from '@/utils/toast';
 import { AppPage } from '@/widgets/AppPage';
 import { CacheImg } from '@/widgets/CacheImg';
 import { BackButton, CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomButton } from '@/widgets/CustomButton';
 import { CustomCard } from '@/widgets/CustomCard';
 import { LinearText } from '@/widgets/LinearText';
 import { activityInfoTag } from './ActivityInfoBinding';
@@ -384,14 +385,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
     >
       <div style={{ flex: 1 }} />
       {/* the ticket-tier sheet opens from here */}
-      <button
-        type="button"
-        className="kit-button kit-tap"
-        data-testid="buy"
-        style={{ padding: '8px 24px' }}
-      >
+      <CustomButton width={140} height={44} testId="buy" onTap={() => {}}>
         {p.releaseType === 2 ? '敬请期待' : '立即购买'}
-      </button>
+      </CustomButton>
     </div>
   );
 });
