@@ -6,6 +6,14 @@ import { TapArea } from '@/widgets/TapArea';
 import { showOverlay } from './overlay';
 import '@/widgets/kit.css';
 
+/** A centred dialog's frame: no popup chrome of its own, 40 units from each edge. */
+export const DIALOG_POPUP_STYLE = {
+  '--background-color': 'transparent',
+  '--border-radius': '0',
+  '--min-width': 'calc(var(--app-width) - 80px)',
+  '--max-width': 'calc(var(--app-width) - 80px)',
+} as CSSProperties;
+
 const button: CSSProperties = {
   flex: 1,
   height: w(35),
@@ -30,12 +38,7 @@ export const DialogUtil = {
         maskClassName="kit-mask"
         role="dialog"
         aria-label="提示"
-        style={{
-          '--background-color': 'transparent',
-          '--border-radius': '0',
-          '--min-width': 'calc(var(--app-width) - 80px)',
-          '--max-width': 'calc(var(--app-width) - 80px)',
-        }}
+        style={DIALOG_POPUP_STYLE}
       >
         <CustomCard color={AppColor.white} radius={20}>
           <div style={{ display: 'flex', flexDirection: 'column' }}>

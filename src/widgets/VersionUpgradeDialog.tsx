@@ -12,6 +12,7 @@ import { CustomButton } from './CustomButton';
 import { CustomCard } from './CustomCard';
 import { TapArea } from './TapArea';
 import './kit.css';
+import { DIALOG_POPUP_STYLE } from '@/utils/dialog';
 
 interface DialogProps {
   info: VersionInfoModel;
@@ -152,12 +153,7 @@ export async function showVersionUpgradeDialog(info: VersionInfoModel): Promise<
           maskClassName="kit-mask"
           role="dialog"
           aria-label="发现新版本"
-          style={{
-            '--background-color': 'transparent',
-            '--border-radius': '0',
-            '--min-width': 'calc(var(--app-width) - 80px)',
-            '--max-width': 'calc(var(--app-width) - 80px)',
-          }}
+          style={DIALOG_POPUP_STYLE}
         >
           <VersionUpgradeDialog
             info={info}

@@ -5,6 +5,7 @@ import { showOverlay } from '@/utils/overlay';
 import { CustomCard } from '@/widgets/CustomCard';
 import { TapArea } from '@/widgets/TapArea';
 import '@/widgets/kit.css';
+import { DIALOG_POPUP_STYLE } from '@/utils/dialog';
 
 const button: CSSProperties = {
   flex: 1,
@@ -89,12 +90,7 @@ export function showEnvSwitchDialog(): Promise<string | undefined> {
       maskClassName="kit-mask"
       role="dialog"
       aria-label="切换环境"
-      style={{
-        '--background-color': 'transparent',
-        '--border-radius': '0',
-        '--min-width': 'calc(var(--app-width) - 80px)',
-        '--max-width': 'calc(var(--app-width) - 80px)',
-      }}
+      style={DIALOG_POPUP_STYLE}
     >
       <EnvSwitchCard close={close} />
     </CenterPopup>
