@@ -7,7 +7,7 @@ import type { SimProduct, SimSku } from '../seed/records';
 import type { SimAgentOrder } from '../seed/services';
 import { cstText } from '../seed/time';
 import type { SimState } from '../state';
-import { findProduct, page, productRow } from './shapes';
+import { findProduct, page, productCore, productRow } from './shapes';
 
 const int = { type: 'int', required: true } as const;
 
@@ -142,13 +142,7 @@ export const sellEndpoints = [
       const product = agentProduct(state, user, body.id);
       if (!product) return fail(500, '该漫展不在你的代理范围内');
       return ok({
-        id: product.id,
-        name: product.name,
-        status: 1,
-        cover: product.cover,
-        cover_h: product.coverH,
-        address: product.address,
-        address_latitude_longitude: product.lngLat,
+        ...productCore(product),
         start_time: cstText(product.startTime),
         end_time: cstText(product.endTime),
         release_type: product.releaseType,

@@ -17,6 +17,19 @@ import { findUserById, type SimState } from '../state';
 export const PAY_WINDOW_MS = 10 * 60 * 1000;
 
 /** One page of a list, as every list endpoint answers it. */
+/** The keys every answer that describes a convention starts with. */
+export function productCore(product: SimProduct) {
+  return {
+    id: product.id,
+    name: product.name,
+    status: 1,
+    cover: product.cover,
+    cover_h: product.coverH,
+    address: product.address,
+    address_latitude_longitude: product.lngLat,
+  };
+}
+
 export function page<T, R>(
   items: T[],
   pageNo: number | undefined,
@@ -132,13 +145,7 @@ export function productRow(
 ) {
   const { records } = state;
   return {
-    id: product.id,
-    name: product.name,
-    status: 1,
-    cover: product.cover,
-    cover_h: product.coverH,
-    address: product.address,
-    address_latitude_longitude: product.lngLat,
+    ...productCore(product),
     product_type_id: 1,
     product_type: { id: 1, name: '漫展' },
     is_active: 1,
@@ -215,13 +222,7 @@ export function productDetail(
   const { records } = state;
   const { min, max } = priceRange(product);
   return {
-    id: product.id,
-    name: product.name,
-    status: 1,
-    cover: product.cover,
-    cover_h: product.coverH,
-    address: product.address,
-    address_latitude_longitude: product.lngLat,
+    ...productCore(product),
     is_gift_sku: product.isGiftSku,
     release_type: product.releaseType,
     ticketing_msg: product.ticketingMsg,
