@@ -1,18 +1,9 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import { ActivityUserBinding } from './ActivityUserBinding';
+import { ActivityUserView } from './ActivityUserView';
 
-export class ActivityUserController extends Controller {}
-
-export class ActivityUserBinding extends LazyBinding<ActivityUserController> {
-  constructor() {
-    super(ActivityUserController);
-  }
-}
-
-export const ActivityUserView = placeholderView(
-  'ActivityUserView',
-  '选择购票人',
-  ActivityUserController,
-);
+export { ActivityUserBinding } from './ActivityUserBinding';
+export { ActivityUserController } from './ActivityUserController';
+export { ActivityUserView } from './ActivityUserView';
+export { maskedIdNumber, maskedPhone } from './mask';
 
 export default { page: ActivityUserView, binding: new ActivityUserBinding() };

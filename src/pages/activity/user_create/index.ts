@@ -1,18 +1,8 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import { ActivityUserCreateBinding } from './ActivityUserCreateBinding';
+import { ActivityUserCreateView } from './ActivityUserCreateView';
 
-export class ActivityUserCreateController extends Controller {}
-
-export class ActivityUserCreateBinding extends LazyBinding<ActivityUserCreateController> {
-  constructor() {
-    super(ActivityUserCreateController);
-  }
-}
-
-export const ActivityUserCreateView = placeholderView(
-  'ActivityUserCreateView',
-  '添加购票人',
-  ActivityUserCreateController,
-);
+export { ActivityUserCreateBinding } from './ActivityUserCreateBinding';
+export { ActivityUserCreateController } from './ActivityUserCreateController';
+export { ActivityUserCreateView } from './ActivityUserCreateView';
 
 export default { page: ActivityUserCreateView, binding: new ActivityUserCreateBinding() };
