@@ -1,5 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { routeLayer } from './DiscoveryTab';
+
+/** The route's page layer, not counting one that is still sliding out after a close. */
+function openLayer(page: Page, route: string): Locator {
+  return page.locator(`div.page-layer[data-route="${route}"]:not(.page-exit-slide)`);
+}
 
 /** A buyer identity as typed into the form. */
 export interface NewBuyer {
@@ -18,7 +22,7 @@ export class BuyerChooser {
   readonly confirmButton: Locator;
 
   constructor(readonly page: Page) {
-    this.layer = routeLayer(page, '/activity/user');
+    this.layer = openLayer(page, '/activity/user');
     this.cards = this.layer.getByTestId('buyer-card');
     this.addButton = this.layer.getByRole('button', { name: '添加购票人' });
     this.confirmButton = this.layer.getByRole('button', { name: '确定', exact: true });
@@ -73,7 +77,7 @@ export class BuyerForm {
   readonly submitButton: Locator;
 
   constructor(readonly page: Page) {
-    this.layer = routeLayer(page, '/activity/user/create');
+    this.layer = openLayer(page, '/activity/user/create');
     this.name = this.layer.getByRole('textbox', { name: '请输入真实姓名' });
     this.phone = this.layer.getByRole('textbox', { name: '请输入手机号' });
     this.idNumber = this.layer.getByRole('textbox', { name: /^请输入本人(身份证|护照)号$/ });

@@ -54,13 +54,12 @@ export interface CustomCheckboxProps {
 export function CustomCheckbox(props: CustomCheckboxProps) {
   return (
     <label
-      className="kit-tap"
+      className="kit-tap kit-check"
       data-testid={props.testId}
       style={{ position: 'relative', display: 'flex', alignItems: 'center', ...props.style }}
     >
       <input
         type="checkbox"
-        className="kit-focus"
         checked={props.checked}
         onChange={() => props.onToggle()}
         style={{ position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0 }}
