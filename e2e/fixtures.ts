@@ -38,6 +38,11 @@ export class SimControl {
     return (await this.log()).filter((e) => e.path === path && (!method || e.method === method));
   }
 
+  /** Moves the server's clock on; answers its new time. */
+  async advanceClock(ms: number): Promise<Date> {
+    return new Date((await this.call<{ now: string }>('POST', '/clock', { advanceMs: ms })).now);
+  }
+
   async fault(fault: FaultRequest): Promise<void> {
     await this.call('POST', '/fault', fault);
   }

@@ -61,6 +61,12 @@ function jobs() {
     ['home/huodong', 340, 180],
     ['activity/go', 32, 32],
     ['activity/go2', 60, 28],
+    // the empty lists, the ticket wallet and the ticket order page
+    ['common/null', 400, 180],
+    ['common/bg7', 750, 1624],
+    ['my/ticket-bg', 690, 272],
+    ['my/ticket-bg3', 690, 1120],
+    ['my/qc-bg', 460, 460],
   ];
   for (const [path, w, h] of stock) {
     const name = path.split('/')[1];

@@ -130,15 +130,27 @@ export interface SimPayment {
   orderInfo?: string;
 }
 
+export interface SimPayAnswer {
+  paid: boolean;
+  kind?: 'order' | 'bag';
+  id?: number;
+  /** Why a ticket order's payment was refused (its window has closed, it is paid already). */
+  message?: string;
+}
+
+/** The answer for a ticket order's payment notice. */
+function orderPaid(orderId: number, now: Date): SimPayAnswer {
+  const refused = markOrderPaid(sim.state, orderId, now);
+  return refused
+    ? { paid: false, kind: 'order', id: orderId, message: refused }
+    : { paid: true, kind: 'order', id: orderId };
+}
+
 /**
  * What the payment provider's notice does on a real server: marks the ticket order or bag order
  * that the payment belongs to as paid. Answers which order it was, or `paid: false`.
  */
-export function simPay(payment: SimPayment): {
-  paid: boolean;
-  kind?: 'order' | 'bag';
-  id?: number;
-} {
+export function simPay(payment: SimPayment): SimPayAnswer {
   const { prepayId, orderInfo } = payment;
   const state = sim.state;
   const now = serverNow();
@@ -151,13 +163,13 @@ export function simPay(payment: SimPayment): {
     const order = prepayTarget(prepayId);
     const found = state.records.orders.find((o) => o === order);
     if (!found) return { paid: false };
-    return { paid: markOrderPaid(state, found.id, now), kind: 'order', id: found.id };
+    return orderPaid(found.id, now);
   }
   if (typeof orderInfo === 'string' && orderInfo) {
     const query = new URLSearchParams(orderInfo);
     const orderId = Number(query.get('orderId'));
     if (Number.isInteger(orderId) && orderId > 0) {
-      return { paid: markOrderPaid(state, orderId, now), kind: 'order', id: orderId };
+      return orderPaid(orderId, now);
     }
     let tradeNo = '';
     try {

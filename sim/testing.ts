@@ -22,6 +22,7 @@ export {
   setSimConfig,
   simLog,
   simNow,
+  simPay,
 } from './control';
 export { API_BASE } from './endpoint';
 export { DEMO_ACCOUNT } from './seed';

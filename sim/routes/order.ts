@@ -15,6 +15,7 @@ import {
   isEnded,
   orderDetail,
   PAY_WINDOW_MS,
+  payRefusal,
   purchased,
   settle,
 } from './shapes';
@@ -72,14 +73,19 @@ export function paymentPayload(order: SimOrder, subject: string, now: Date): unk
   return query.toString();
 }
 
-/** Settles a payment the cashier reported (the simulated payment channel calls this). */
-export function markOrderPaid(state: SimState, orderId: number, now: Date): boolean {
+/**
+ * Settles a payment the cashier reported (the simulated payment channel calls this). Answers
+ * why it was refused, or undefined once the order is paid.
+ */
+export function markOrderPaid(state: SimState, orderId: number, now: Date): string | undefined {
   const order = state.records.orders.find((o) => o.id === orderId);
-  if (!order || settle(order, now).status !== 1) return false;
+  if (!order) return '订单不存在';
+  const refused = payRefusal(order, now);
+  if (refused) return refused;
   order.status = 2;
   order.payTime = now;
   order.tradeNo = `4200${String(order.id).padStart(10, '0')}`;
-  return true;
+  return undefined;
 }
 
 /** An order its owner may read; the receiver of a waiting transfer may read the giver's. */
@@ -247,9 +253,8 @@ export const orderEndpoints = [
     ({ user, body, state, now, ok, fail }) => {
       const order = state.records.orders.find((o) => o.id === body.id && o.userId === user.info.id);
       if (!order) return fail(500, '订单不存在');
-      const status = settle(order, now).status;
-      if (status === 5) return fail(500, '订单已超时失效，请重新下单');
-      if (status !== 1) return fail(500, '订单已支付，无需重复支付');
+      const refused = payRefusal(order, now);
+      if (refused) return fail(500, refused);
       const found = findSku(state.records, order.skuId)!;
       const left = PAY_WINDOW_MS - (now.getTime() - order.addTime.getTime());
       return ok(

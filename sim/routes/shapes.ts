@@ -14,7 +14,15 @@ import type {
 import { cstDateText, cstText } from '../seed/time';
 import { findUserById, type SimState } from '../state';
 
+/** How long an unpaid ticket order can be paid, from its creation, on the server clock. */
 export const PAY_WINDOW_MS = 10 * 60 * 1000;
+/**
+ * How long after its payment window has closed an unpaid order waits for the cleanup job, which
+ * marks it 已失效 and releases the coupon it holds. Until then it still reads 待付款.
+ */
+export const LAPSED_ORDER_CLEANUP_MS = 5 * 60 * 1000;
+/** The refusal of a payment for an order whose window has closed. */
+export const ORDER_LAPSED_MESSAGE = '订单已超时失效，请重新下单';
 
 /** One page of a list, as every list endpoint answers it. */
 /** The keys every answer that describes a convention starts with. */
@@ -312,13 +320,30 @@ export function purchased(state: SimState, userId: number, skuId: number): numbe
     .reduce((n, o) => n + o.goodsNum, 0);
 }
 
-/** An unpaid order whose window has passed on the server clock is no longer valid. */
+/** Whether the order's payment window is still open at `now`. */
+export function payWindowOpen(order: SimOrder, now: Date): boolean {
+  return now.getTime() - order.addTime.getTime() <= PAY_WINDOW_MS;
+}
+
+/**
+ * Runs the cleanup job for one order as of `now`: an unpaid order whose window closed more than
+ * `LAPSED_ORDER_CLEANUP_MS` ago becomes 已失效.
+ */
 export function settle(order: SimOrder, now: Date): SimOrder {
-  if (order.status === 1 && now.getTime() - order.addTime.getTime() > PAY_WINDOW_MS) {
+  const sweptAt = order.addTime.getTime() + PAY_WINDOW_MS + LAPSED_ORDER_CLEANUP_MS;
+  if (order.status === 1 && now.getTime() > sweptAt) {
     order.status = 5;
-    order.cancelTime = new Date(order.addTime.getTime() + PAY_WINDOW_MS);
+    order.cancelTime = new Date(sweptAt);
   }
   return order;
+}
+
+/** Why the order cannot be paid at `now`; undefined when it can. */
+export function payRefusal(order: SimOrder, now: Date): string | undefined {
+  const status = settle(order, now).status;
+  if (status === 5 || (status === 1 && !payWindowOpen(order, now))) return ORDER_LAPSED_MESSAGE;
+  if (status !== 1) return '订单已支付，无需重复支付';
+  return undefined;
 }
 
 /** A coupon counts as used while the order it was used on is paid or waiting for payment. */

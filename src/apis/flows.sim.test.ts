@@ -4,7 +4,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegReqModel } from '@/models/user';
 import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';
-import { advanceClock, DEMO_ACCOUNT, expectOk, signInAs, simNow, withSimServer } from '@/test/sim';
+import {
+  advanceClock,
+  DEMO_ACCOUNT,
+  expectOk,
+  signInAs,
+  simNow,
+  simPay,
+  withSimServer,
+} from '@/test/sim';
 import { sim } from '../../sim/state';
 import { commonApi } from './common';
 import { couponApi } from './coupon';
@@ -57,19 +65,39 @@ describe('the ten-minute payment window runs on the server clock', () => {
 
     advanceClock(2 * MINUTE);
     const late = await plyApi.qvdPayOrder(id);
-    expect(late.code).toBe(500);
+    expect([late.code, late.message]).toEqual([500, '订单已超时失效，请重新下单']);
+    // the cleanup job has not run yet: the order still reads unpaid, with its window passed
+    const lapsed = await expectOk(orderApi.orderDetail(id));
+    expect([lapsed.orderStatus, lapsed.orderStatusName]).toEqual([1, '待付款']);
+    expect(lapsed.durToStopPay(simNow().getTime())).toBeLessThan(0);
+
+    advanceClock(4 * MINUTE);
     const expired = await expectOk(orderApi.orderDetail(id));
     expect([expired.orderStatus, expired.orderStatusName]).toEqual([5, '已失效']);
-    expect(expired.durToStopPay(simNow().getTime())).toBeLessThan(0);
   });
 
-  it('a coupon is held by a waiting order and comes back when the window passes', async () => {
+  it('the payment notice for a lapsed order is refused, and the order stays unpaid', async () => {
+    const data = await expectOk(plyApi.qvdPly({ ...ORDER, payType: 1, tradeType: 1 }));
+    const { id, prepayid } = data as { id: number; prepayid: string };
+    advanceClock(10 * MINUTE + 1000);
+    expect(simPay({ prepayId: prepayid })).toEqual({
+      paid: false,
+      kind: 'order',
+      id,
+      message: '订单已超时失效，请重新下单',
+    });
+    expect((await expectOk(orderApi.orderDetail(id))).orderStatus).toBe(1);
+  });
+
+  it('a coupon is held by a waiting order until the cleanup job has let the order lapse', async () => {
     await place({ ...ORDER, couponId: 601 });
     const offered = async () =>
       ((await expectOk(couponApi.canUseCoupon(101, 78))).list ?? []).map((c) => c.id);
     expect(await offered()).not.toContain(601);
     expect((await plyApi.qvdPly({ ...ORDER, couponId: 601 })).code).toBe(500);
     advanceClock(11 * MINUTE);
+    expect(await offered()).not.toContain(601);
+    advanceClock(5 * MINUTE);
     expect(await offered()).toContain(601);
   });
 

@@ -1,18 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import {
-  AppEdge,
-  AppRadius,
-  AppTextStyle,
-  cssColor,
-  designFactors,
-  px,
-  r,
-  sp,
-  w,
-  withAlpha,
-} from './style';
+import { AppEdge, AppRadius, cssColor, designFactors, px, r, sp, w, withAlpha } from './style';
+import { AppTextStyle } from './textStyle';
 
 const globalCss = readFileSync(resolve(process.cwd(), 'src/app/global.css'), 'utf8');
 

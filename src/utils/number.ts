@@ -2,3 +2,8 @@
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** An amount rounded to cents without trailing zeros: 100 reads "100", 10.5 "10.5", 0 "0". */
+export function amountText(value: number): string {
+  return value.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
+}

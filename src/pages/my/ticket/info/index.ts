@@ -1,14 +1,8 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import { TicketInfoBinding } from './TicketInfoBinding';
+import { TicketInfoView } from './TicketInfoView';
 
-export class TicketInfoController extends Controller {}
-
-export class TicketInfoBinding extends LazyBinding<TicketInfoController> {
-  constructor() {
-    super(TicketInfoController);
-  }
-}
-
-export const TicketInfoView = placeholderView('TicketInfoView', '订单详情', TicketInfoController);
+export { TicketInfoBinding } from './TicketInfoBinding';
+export { TicketInfoController } from './TicketInfoController';
+export { TicketInfoView } from './TicketInfoView';
 
 export default { page: TicketInfoView, binding: new TicketInfoBinding() };

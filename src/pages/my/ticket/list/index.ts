@@ -1,14 +1,8 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import { TicketBinding } from './TicketBinding';
+import { TicketView } from './TicketView';
 
-export class TicketController extends Controller {}
-
-export class TicketBinding extends LazyBinding<TicketController> {
-  constructor() {
-    super(TicketController);
-  }
-}
-
-export const TicketView = placeholderView('TicketView', '我的票夹', TicketController);
+export { TicketBinding } from './TicketBinding';
+export { TicketController } from './TicketController';
+export { TicketView } from './TicketView';
 
 export default { page: TicketView, binding: new TicketBinding() };

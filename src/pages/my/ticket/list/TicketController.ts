@@ -1,0 +1,100 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { userApi } from '@/apis/user';
+import { Controller, routeArgs } from '@/core';
+import type { OrderListModel } from '@/models/order';
+import { AppRouter } from '@/routes/AppRouter';
+import { PostTabModel, TicketArgs, TicketInfoArgs } from '@/routes/args';
+import { PagedList } from '@/utils/pagedList';
+
+/** Orders whose card does not open: 6 已取消, 9 已转出. */
+const CLOSED_STATUSES = [6, 9];
+
+/** The user's ticket orders in four tabs, each with its own list, paging and refresh state. */
+export class TicketController extends Controller {
+  readonly tabs: readonly PostTabModel[] = [
+    new PostTabModel('全部', 0, 0),
+    new PostTabModel('待付款', 1, 1),
+    new PostTabModel('待参加', 2, 2),
+    new PostTabModel('待返图', 3, 3),
+  ];
+  userId = 0;
+  currentTab: PostTabModel = this.tabs[0]!;
+  /** One paged list per tab, by index. */
+  readonly lists: readonly PagedList<OrderListModel>[];
+
+  constructor(private readonly args = routeArgs<TicketArgs>()) {
+    super();
+    this.lists = this.tabs.map(
+      (tab) =>
+        new PagedList<OrderListModel>((page, pageSize) =>
+          userApi.orderList(this.listBody(tab, page, pageSize)),
+        ),
+    );
+    makeObservable(this, { currentTab: observableRef, setTabActive: action });
+  }
+
+  override onInit(): void {
+    if (!(this.args instanceof TicketArgs)) return;
+    this.userId = this.args.userId;
+    this.currentTab = this.tabs[this.args.tabIndex] ?? this.tabs[0]!;
+  }
+
+  override onReady(): void {
+    void this.getOrderList();
+  }
+
+  get orderLists(): OrderListModel[][] {
+    return this.lists.map((l) => l.items);
+  }
+
+  get pageInfos() {
+    return this.lists.map((l) => l.pageInfo);
+  }
+
+  get refreshControllers() {
+    return this.lists.map((l) => l.refreshController);
+  }
+
+  /** The request body of one page of a tab; 全部 sends no status. */
+  listBody(tab: PostTabModel, page: number, pageSize: number): Record<string, unknown> {
+    const body: Record<string, unknown> = { userId: this.userId, page, pageSize };
+    if (tab.value !== 0) body.status = String(tab.value);
+    return body;
+  }
+
+  /** Loads page 1 of a tab (the current one by default), or its next page with `isLoadMore`. */
+  getOrderList(idx: number = this.currentTab.index, isLoadMore = false): Promise<boolean> {
+    const list = this.lists[idx];
+    if (!list) return Promise.resolve(false);
+    return isLoadMore ? list.loadMore() : list.refresh();
+  }
+
+  /** Pull-down of a tab. */
+  onRefresh(idx: number): Promise<boolean> {
+    return this.getOrderList(idx);
+  }
+
+  /** Pull-up of a tab. */
+  onLoad(idx: number): Promise<boolean> {
+    return this.getOrderList(idx, true);
+  }
+
+  /** The tab bar settled on `idx`: it becomes current, and loads when it holds no orders yet. */
+  setTabActive(idx: number): void {
+    const tab = this.tabs[idx];
+    if (!tab || idx === this.currentTab.index) return;
+    this.currentTab = tab;
+    if (this.lists[idx]!.items.length === 0) void this.getOrderList(idx);
+  }
+
+  /** Whether a card opens its order. */
+  canOpen(order: OrderListModel): boolean {
+    return !CLOSED_STATUSES.includes(order.orderStatus);
+  }
+
+  /** A tap on a card: its order page, except for cancelled and passed-on orders. */
+  openOrder(order: OrderListModel): void {
+    if (!this.canOpen(order)) return;
+    void AppRouter.to(new TicketInfoArgs(order.id));
+  }
+}
