@@ -61,6 +61,10 @@ function jobs() {
     ['home/huodong', 340, 180],
     ['activity/go', 32, 32],
     ['activity/go2', 60, 28],
+    ['activity/kefu', 48, 48],
+    ['activity/wx', 48, 48],
+    ['activity/alipay', 48, 48],
+    ['activity/check', 40, 40],
   ];
   for (const [path, w, h] of stock) {
     const name = path.split('/')[1];

@@ -2,3 +2,8 @@
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** An amount in yuan with exactly two decimals: 128 reads "128.00", 0.5 "0.50". */
+export function amountText(value: number): string {
+  return (Math.round((value + Number.EPSILON) * 100) / 100).toFixed(2);
+}
