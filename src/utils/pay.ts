@@ -73,7 +73,8 @@ const ORDER_ID_KEYS = [
   'bag_storage_order_id',
 ];
 
-function errorText(error: unknown): string {
+/** The text of a thrown value: an Error's message, a text as it is. */
+export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (error instanceof Error) return error.message;
   return String(error);

@@ -8,7 +8,7 @@ import { AppRouter } from '@/routes/AppRouter';
 import { ActivityPayArgs, ActivityUserArgs, TicketInfoArgs } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
 import { amountText } from '@/utils/number';
-import { PayMethod, PayUtil } from '@/utils/pay';
+import { errorText, PayMethod, PayUtil } from '@/utils/pay';
 import { ToastUtil } from '@/utils/toast';
 
 const NO_ARGS = new ActivityPayArgs(0, 0, 0, 0, 0, '', false);
@@ -28,12 +28,6 @@ export function bestCoupon(coupons: readonly UseCouponModel[]): UseCouponModel |
     if (!best || c.nominalValue > best.nominalValue) best = c;
   }
   return best;
-}
-
-function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return String(error);
 }
 
 /** The ticket checkout: amounts, coupon, buyers, pay channel, then the order and its payment. */
