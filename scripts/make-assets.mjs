@@ -67,6 +67,10 @@ function jobs() {
     ['my/ticket-bg', 690, 272],
     ['my/ticket-bg3', 690, 1120],
     ['my/qc-bg', 460, 460],
+    ['activity/kefu', 48, 48],
+    ['activity/wx', 48, 48],
+    ['activity/alipay', 48, 48],
+    ['activity/check', 40, 40],
   ];
   for (const [path, w, h] of stock) {
     const name = path.split('/')[1];

@@ -216,6 +216,20 @@ function coupons(now: Date): SimCouponGroup[] {
       expiredAt: days(3),
       remark: '名额已领完',
     }),
+    group({
+      id: 8,
+      name: '金陵同人市免单券',
+      couponType: 1,
+      nominalValue: 45,
+      sill: 0,
+      isFree: 1,
+      productId: 108,
+      quotas: 30,
+      quotaNum: 1,
+      expiredAt: days(60),
+      remark: '金陵同人市普通票免单一张',
+      groupName: '同人市应援',
+    }),
   ];
 }
 
@@ -521,6 +535,8 @@ export function seedRecords(now: Date): RecordsState {
         source: '活动赠送',
         receivedAt: new Date(now.getTime() - 2 * DAY_MS),
       },
+      // won in the stall-holders' raffle: one free ticket to the Nanjing fair
+      { ...userCoupon(606, 8, 1), source: '活动赠送' },
     ],
     orders,
     transfers: [

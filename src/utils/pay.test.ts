@@ -62,6 +62,21 @@ describe('payment fields', () => {
   });
 });
 
+describe('whether an answer carries anything to pay with', () => {
+  it.each([
+    ['an Alipay order text', 'app_id=1&orderId=77&sign=x', true],
+    ['a blank text', '   ', false],
+    ['WeChat fields', { id: 9, appid: 'wx1', prepayid: 'wx2026', sign: 's' }, true],
+    ['WeChat fields in a container', { id: 9, wxPayInfo: '{"prepay_id":"p"}' }, true],
+    ['an Alipay text inside the map', { payInfo: { orderInfo: 'a=1' } }, true],
+    ['a settled order: ids only', { id: 9, orderId: 9, order_sn: 'OV1' }, false],
+    ['an empty prepay id', { id: 9, prepayid: '  ' }, false],
+    ['nothing', null, false],
+  ])('%s', (_name, data, expected) => {
+    expect(PayUtil.hasPayFields(data)).toBe(expected);
+  });
+});
+
 describe('Alipay result codes', () => {
   it.each([
     [{ resultStatus: '9000' }, true, false, '支付成功'],
@@ -143,6 +158,12 @@ describe('PayUtil.pay', () => {
     expect((await PayUtil.pay(PayMethod.alipay, 'x')).message).toBe('请先安装支付宝');
     installPlatform({ alipay: { isInstalled: async () => true, pay: async () => ({}) } });
     expect((await PayUtil.pay(PayMethod.alipay, {})).message).toBe('缺少支付宝支付参数');
+  });
+
+  it('WeChat without a prepay id fails at once, before anything is handed to WeChat', async () => {
+    const r = await PayUtil.pay(PayMethod.wechat, { id: 5, orderId: 5 });
+    expect(r).toMatchObject({ success: false, cancelled: false, message: '缺少微信支付参数' });
+    expect(platform.wechat.pay).not.toHaveBeenCalled();
   });
 
   it.each([

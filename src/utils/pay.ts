@@ -73,7 +73,8 @@ const ORDER_ID_KEYS = [
   'bag_storage_order_id',
 ];
 
-function errorText(error: unknown): string {
+/** The text of a thrown value: an Error's message, a text as it is. */
+export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (error instanceof Error) return error.message;
   return String(error);
@@ -111,6 +112,17 @@ export const PayUtil = {
   extractOrderIdFrom(data: unknown): number {
     if (typeof data === 'string') return extractOrderIdFromAliOrderInfo(data);
     return PayUtil.extractOrderId(PayUtil.asMap(data));
+  },
+
+  /**
+   * Whether a server answer carries anything to pay with: an Alipay order text or a WeChat
+   * prepay id. An order the server settled by itself (a free order) carries neither.
+   */
+  hasPayFields(data: unknown): boolean {
+    const map = PayUtil.normalizePayData(data);
+    return (
+      extractAliOrderInfo(map) !== '' || readString(extractWechatPayData(map), PREPAY_KEYS) !== ''
+    );
   },
 
   async pay(method: PayMethod, data: unknown): Promise<PayResult> {
@@ -171,6 +183,8 @@ async function payWithWechat(map: JsonMap): Promise<PayResult> {
   const wx = registry.find(WxService);
   if (!(await wx.isInstalled())) return result(false, false, '请先安装微信');
   const data = extractWechatPayData(map);
+  // without a prepay id there is no payment to hand to WeChat
+  if (!readString(data, PREPAY_KEYS)) return result(false, false, '缺少微信支付参数');
   const appId = readString(data, ['appId', 'appid']);
   try {
     await wx.pay({

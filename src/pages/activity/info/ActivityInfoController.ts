@@ -3,7 +3,7 @@ import { commonApi } from '@/apis/common';
 import { postApi } from '@/apis/post';
 import { productApi } from '@/apis/product';
 import { Controller, navigator, registry, routeArgs } from '@/core';
-import { ProductModel } from '@/models/productDetail';
+import { ProductModel, type ProductTicketModel } from '@/models/productDetail';
 import { FavoriteController } from '@/pages/my/favorite';
 import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs } from '@/routes/args';
@@ -45,6 +45,8 @@ export class ActivityInfoController extends Controller {
   commentOffset = Number.POSITIVE_INFINITY;
   collapsedDetails = new Set<number>();
   relatedExpanded = false;
+  /** The sessions with their ticket tiers, as last loaded for the tier sheet. */
+  ticketList: ProductTicketModel[] = [];
 
   /** The page's scroll element and the section anchors, handed over by the view. */
   scrollEl: HTMLElement | null = null;
@@ -68,6 +70,7 @@ export class ActivityInfoController extends Controller {
       activeTab: observable,
       collapsedDetails: observable,
       relatedExpanded: observable,
+      ticketList: observableRef,
       toggleDetailCollapse: action,
       toggleRelatedExpanded: action,
       setActiveTab: action,
@@ -100,6 +103,26 @@ export class ActivityInfoController extends Controller {
       this.collapsedDetails.clear();
       this.relatedExpanded = false;
     });
+  }
+
+  /**
+   * Loads the sessions and tiers. On success they become `ticketList`, which is returned; on a
+   * failure an error toast names it and an empty list comes back, `ticketList` unchanged.
+   */
+  async getTicketMsgs(): Promise<ProductTicketModel[]> {
+    const res = await productApi.ticketMsgs(this.productId);
+    // the page has gone: nothing to show the answer on
+    if (this.isClosed) return [];
+    if (res.code !== 200) {
+      ToastUtil.error(res.message || '票档加载失败');
+      return [];
+    }
+    if (!res.data) return [];
+    const list = res.data.list;
+    runInAction(() => {
+      this.ticketList = list;
+    });
+    return this.ticketList;
   }
 
   async onRefresh(): Promise<void> {

@@ -1,10 +1,11 @@
 import { CenterPopup, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppColor } from '@/config/style';
+import { AppColor, w } from '@/config/style';
 import { useController, useRouteArgs } from '@/core/page';
 import type { ProductNoticeModel } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
+import { FeedbackArgs } from '@/routes/args';
 import { Utils } from '@/utils/common';
 import { MapLauncherUtil } from '@/utils/mapLauncher';
 import { showOverlay } from '@/utils/overlay';
@@ -372,20 +373,53 @@ const Content = observer(function Content({ c, mounted }: { c: C; mounted: () =>
   );
 });
 
-const BottomBar = observer(function BottomBar({ c }: { c: C }) {
+/** Customer service at the left, the buy button filling the rest of the row. */
+const BottomBar = observer(function BottomBar({ c, mounted }: { c: C; mounted: () => boolean }) {
   const p = c.product;
+  const opening = useRef(false);
+  const buy = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const { showPurchaseSheet } = await import('./PurchaseSheet');
+      await showPurchaseSheet(c, mounted);
+    } finally {
+      opening.current = false;
+    }
+  };
   return (
     <div
       style={{
         display: 'flex',
         alignItems: 'center',
-        padding: '8px 15px',
+        gap: w(10),
+        padding: `${w(8)} ${w(15)} calc(${w(8)} + var(--safe-bottom)) ${w(15)}`,
         background: AppColor.white,
+        borderTop: `0.5px solid ${AppColor.hairline}`,
       }}
     >
-      <div style={{ flex: 1 }} />
-      {/* the ticket-tier sheet opens from here */}
-      <CustomButton width={140} height={44} testId="buy" onTap={() => {}}>
+      <CustomButton
+        width={60}
+        height={44}
+        color={AppColor.pageGrey}
+        ariaLabel="客服"
+        testId="customer-service"
+        onTap={() => void AppRouter.to(new FeedbackArgs())}
+      >
+        <img
+          src="/assets/imgs/activity/kefu.png"
+          alt=""
+          aria-hidden="true"
+          style={{ width: w(24), height: w(24) }}
+        />
+      </CustomButton>
+      <CustomButton
+        height={44}
+        color={AppColor.text}
+        testId="buy"
+        style={{ flex: 1, fontWeight: 700 }}
+        onTap={p.releaseType === 2 ? undefined : () => void buy()}
+      >
         {p.releaseType === 2 ? '敬请期待' : '立即购买'}
       </CustomButton>
     </div>
@@ -438,7 +472,7 @@ export const ActivityInfoView = Object.assign(
             }
           />
         }
-        bottomBar={<BottomBar c={c} />}
+        bottomBar={<BottomBar c={c} mounted={() => mountedRef.current} />}
       >
         <div ref={scrollRef} style={{ height: '100%', overflowY: 'auto' }}>
           <PullToRefresh onRefresh={() => c.onRefresh()}>

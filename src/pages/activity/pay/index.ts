@@ -1,18 +1,8 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import { ActivityPayBinding } from './ActivityPayBinding';
+import { ActivityPayView } from './ActivityPayView';
 
-export class ActivityPayController extends Controller {}
-
-export class ActivityPayBinding extends LazyBinding<ActivityPayController> {
-  constructor() {
-    super(ActivityPayController);
-  }
-}
-
-export const ActivityPayView = placeholderView(
-  'ActivityPayView',
-  '确认订单',
-  ActivityPayController,
-);
+export { ActivityPayBinding } from './ActivityPayBinding';
+export { ActivityPayController } from './ActivityPayController';
+export { ActivityPayView } from './ActivityPayView';
 
 export default { page: ActivityPayView, binding: new ActivityPayBinding() };
