@@ -171,12 +171,9 @@ function placeOrder(
     }
     if (money < group.sill) return fail(500, `订单满${group.sill}元才可使用该优惠券`);
     couponId = coupon.id;
-    if (group.isFree === 1) {
-      couponMoney = money;
-      free = true;
-    } else {
-      couponMoney = Math.min(group.nominalValue, money);
-    }
+    // a free-ticket coupon waives one ticket, whatever its face value says
+    couponMoney = Math.min(group.isFree === 1 ? sku.price : group.nominalValue, money);
+    if (group.isFree === 1 && couponMoney >= money) free = true;
   }
   const realmoney = free ? 0 : Math.max(Math.round((money - couponMoney) * 100) / 100, 0.01);
   const cpsKey = state.users.some((u) => u.info.cpsKey !== '' && u.info.cpsKey === body.cps_key)

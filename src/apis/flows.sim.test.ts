@@ -13,6 +13,7 @@ import {
   simPay,
   withSimServer,
 } from '@/test/sim';
+import { PayUtil } from '@/utils/pay';
 import { sim } from '../../sim/state';
 import { commonApi } from './common';
 import { couponApi } from './coupon';
@@ -110,6 +111,22 @@ describe('the ten-minute payment window runs on the server clock', () => {
     const order = await expectOk(orderApi.orderDetail(Number(data.id)));
     expect([order.orderStatus, order.transactionTypeName, order.realmoney]).toEqual([2, '兑换', 0]);
   });
+
+  it.each([
+    [1, 0, 2],
+    [2, 45, 1],
+  ])(
+    'a free-ticket coupon on %i ticket(s) leaves %d to pay',
+    async (goodsNum, realmoney, status) => {
+      const body = { ...ORDER, productId: 108, skuId: 10811, specId: 1081, purchaserIds: '' };
+      const data = (await expectOk(plyApi.qvdPly({ ...body, goodsNum, couponId: 606 }))) as Record<
+        string,
+        unknown
+      >;
+      const order = await expectOk(orderApi.orderDetail(PayUtil.extractOrderIdFrom(data)));
+      expect([order.realmoney, order.orderStatus]).toEqual([realmoney, status]);
+    },
+  );
 
   it.each([
     ['named buyers missing', { purchaserIds: '301' }, '请按票数选择购票人信息'],
