@@ -3,6 +3,7 @@
 
 import { endpoint } from '../endpoint';
 import { cstText } from '../seed/time';
+import type { SimProduct } from '../seed/types';
 import {
   countLike,
   findProduct,
@@ -34,7 +35,12 @@ export const productEndpoints = [
         .filter((o) => o.userId === user.info.id && settle(o, now).status === 2)
         .map((o) => ({ order: o, found: findSku(state.records, o.skuId)! }))
         .filter(({ found }) => !isEnded(found.product, now))
-        .sort((a, b) => a.found.spec.startTime.getTime() - b.found.spec.startTime.getTime());
+        // the earliest session first; of two tickets to the same day, the newer order
+        .sort(
+          (a, b) =>
+            a.found.spec.startTime.getTime() - b.found.spec.startTime.getTime() ||
+            b.order.id - a.order.id,
+        );
       return ok(
         page(rows, 1, Math.max(rows.length, 1), ({ order, found }) =>
           productRow(state, found.product, user.info.id, now, {
@@ -116,11 +122,14 @@ export const productEndpoints = [
 
   endpoint(
     { method: 'POST', path: '/ticketMsgs', body: { id: int } },
-    ({ user, body, state, ok, fail }) => {
+    ({ user, body, state, now, ok, fail }) => {
       const product = findProduct(state.records, body.id);
       if (!product) return fail(500, '漫展不存在或已下架');
       if (product.releaseType === 2) return fail(500, '门票暂未开售，敬请期待');
-      const rows = sessionRows(state, product, user?.info.id);
+      // a session that is over is no longer on sale
+      const rows = sessionRows(state, product, user?.info.id).filter(
+        (row) => !sessionOver(product, row.id, now),
+      );
       return ok(page(rows, 1, Math.max(rows.length, 1), (r) => r));
     },
   ),
@@ -260,3 +269,8 @@ export const productEndpoints = [
     },
   ),
 ];
+
+function sessionOver(product: SimProduct, specId: number, now: Date): boolean {
+  const spec = product.specs.find((s) => s.id === specId);
+  return spec !== undefined && spec.endTime.getTime() < now.getTime();
+}

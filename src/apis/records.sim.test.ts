@@ -441,8 +441,9 @@ const rows: Row[] = [
   [
     'ticketMsgs',
     async () => {
+      // the running convention's first day is over and no longer on sale
       const sessions = items(await expectOk(productApi.ticketMsgs(101)));
-      expect(sessions).toHaveLength(3);
+      expect(sessions.map((s) => s.name)).toHaveLength(2);
       expect(sessions[0]!.sku.map((s) => s.name)).toEqual(['单日普通票', '单日VIP票', '三日联票']);
     },
   ],
