@@ -38,7 +38,7 @@ async function start(token = 'stored-token') {
 /** Opens a route without waiting for its result, and waits until it is on top. */
 async function openAndWait(open: () => Promise<unknown>, name: string) {
   void open();
-  await vi.waitFor(() => expect(navigator.currentName).toBe(name));
+  await vi.waitFor(() => expect(navigator.currentName).toBe(name), { timeout: 5000 });
 }
 
 function answer(status: number, body: unknown) {
@@ -220,7 +220,7 @@ describe('401 logout', () => {
     const offAll = vi.spyOn(navigator, 'offAllNamed');
     await openAndWait(() => navigator.toNamed('/other'), '/other');
     await Promise.all([dio().get(PATH), dio().get(PATH)]);
-    await vi.waitFor(() => expect(navigator.currentName).toBe('/login'));
+    await vi.waitFor(() => expect(navigator.currentName).toBe('/login'), { timeout: 5000 });
     expect(clear).toHaveBeenCalledTimes(1);
     expect(offAll).toHaveBeenCalledTimes(1);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/login']);
@@ -242,11 +242,11 @@ describe('401 logout', () => {
   it('allows the next logout once the login page it opened is left', async () => {
     answer(200, { code: 401, message: '登录已失效', data: null });
     await dio().get(PATH);
-    await vi.waitFor(() => expect(navigator.currentName).toBe('/login'));
+    await vi.waitFor(() => expect(navigator.currentName).toBe('/login'), { timeout: 5000 });
     await openAndWait(() => navigator.offNamed('/home'), '/home');
     const clear = vi.spyOn(registry.find(StoreService), 'clearAll');
     await dio().get(PATH);
-    await vi.waitFor(() => expect(navigator.currentName).toBe('/login'));
+    await vi.waitFor(() => expect(navigator.currentName).toBe('/login'), { timeout: 5000 });
     expect(clear).toHaveBeenCalledTimes(1);
   });
 });

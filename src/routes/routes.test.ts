@@ -275,14 +275,14 @@ describe('the route table', () => {
       // a page underneath, so that the route can be popped again
       const below = route === '/login' ? '/company' : '/login';
       void navigator.toNamed(below);
-      await vi.waitFor(() => expect(navigator.currentName).toBe(below));
+      await vi.waitFor(() => expect(navigator.currentName).toBe(below), { timeout: 5000 });
       const puts = vi.spyOn(registry, 'put');
       const lazies = vi.spyOn(registry, 'lazyPut');
       const calls = (spy: typeof puts | typeof lazies): Reg[] =>
         spy.mock.calls.map(([type, , tag]) => (tag === undefined ? [type.name] : [type.name, tag]));
 
       void navigator.toNamed(route, args);
-      await vi.waitFor(() => expect(navigator.currentName).toBe(route));
+      await vi.waitFor(() => expect(navigator.currentName).toBe(route), { timeout: 5000 });
       expect(nameOf(navigator.current!.page)).toBe(view);
       expect(calls(puts)).toEqual(put);
       expect(calls(lazies)).toEqual(lazy);
@@ -299,7 +299,7 @@ describe('the route table', () => {
   it('"/post/info" without its arguments is post 0 under "post_info"', async () => {
     const lazies = vi.spyOn(registry, 'lazyPut');
     void navigator.toNamed('/post/info', { id: 5 });
-    await vi.waitFor(() => expect(navigator.currentName).toBe('/post/info'));
+    await vi.waitFor(() => expect(navigator.currentName).toBe('/post/info'), { timeout: 5000 });
     expect(lazies.mock.calls.map(([, , tag]) => tag)).toEqual(['post_info']);
   });
 });

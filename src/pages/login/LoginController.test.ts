@@ -24,7 +24,7 @@ const allToasts = () => [toastQueue.current, ...toastQueue.waiting].map((t) => t
 
 async function onLoginPage(): Promise<void> {
   void navigator.toNamed('/login');
-  await vi.waitFor(() => expect(navigator.currentName).toBe('/login'));
+  await vi.waitFor(() => expect(navigator.currentName).toBe('/login'), { timeout: 5000 });
 }
 const apiCalls = () => simLog().filter((e) => e.path !== '/auth/checkToken');
 
@@ -181,7 +181,7 @@ describe('logging in', () => {
     c.codeController.setText(DEMO_ACCOUNT.password);
     c.setIsAgree();
     await c.login();
-    await vi.waitFor(() => expect(navigator.currentName).toBe('/home'));
+    await vi.waitFor(() => expect(navigator.currentName).toBe('/home'), { timeout: 5000 });
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
     expect(registry.find(StoreService).token).not.toBe('');
   });

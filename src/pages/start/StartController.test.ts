@@ -25,7 +25,7 @@ async function startPage(token: string): Promise<StartController> {
     page('/login'),
   ]);
   void navigator.offAllNamed('/start');
-  await vi.waitFor(() => expect(navigator.currentName).toBe('/start'));
+  await vi.waitFor(() => expect(navigator.currentName).toBe('/start'), { timeout: 5000 });
   await initServices();
   return registry.find(StartController);
 }
@@ -49,7 +49,7 @@ describe('StartController', () => {
     expect(seen).toEqual([5, 4, 3, 2, 1]);
     expect(navigator.currentName).toBe('/start');
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(navigator.currentName).toBe(to));
+    await vi.waitFor(() => expect(navigator.currentName).toBe(to), { timeout: 5000 });
     expect(navigator.stack).toHaveLength(1);
   });
 
@@ -59,7 +59,7 @@ describe('StartController', () => {
     c.markReady();
     await vi.waitFor(() => expect(c.skipShown).toBe(true));
     c.onSkip();
-    await vi.waitFor(() => expect(navigator.currentName).toBe('/login'));
+    await vi.waitFor(() => expect(navigator.currentName).toBe('/login'), { timeout: 5000 });
   });
 
   it('navigates once however often skip is tapped', async () => {

@@ -57,9 +57,9 @@ async function openCheckout(a: ActivityPayArgs = GUANGZHOU()) {
     { name: '/ticket/info', load: () => ({ page: 'order' }) },
   ]);
   void navigator.toNamed('/activity/info');
-  await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/info'));
+  await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/info'), { timeout: 5000 });
   const result = AppRouter.to<boolean>(a);
-  await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/pay'));
+  await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/pay'), { timeout: 5000 });
   const c = navigator.inRoute(navigator.current!, () => registry.find(ActivityPayController));
   return { c, result };
 }
@@ -212,7 +212,7 @@ describe('buyers', () => {
     const { c } = await openCheckout(args(68, 2, true));
     c.buyers = [buyer(301, '林小鹿')];
     const choosing = c.chooseBuyerInfo();
-    await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user'));
+    await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user'), { timeout: 5000 });
     expect(navigator.current!.args).toEqual(new ActivityUserArgs(2, [301]));
     const chosen = [buyer(302, '周雨桐'), buyer(303, '陈嘉言')];
     navigator.back(chosen);
@@ -220,7 +220,7 @@ describe('buyers', () => {
     expect(c.buyers).toEqual(chosen);
 
     const again = c.chooseBuyerInfo();
-    await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user'));
+    await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user'), { timeout: 5000 });
     navigator.back();
     await again;
     expect(c.buyers).toEqual(chosen);

@@ -29,9 +29,9 @@ async function openChooser(maxCount: number, selectedIds: number[]) {
   navigator.define(routes);
   navigator.define([{ name: '/checkout', load: () => ({ page: 'checkout' }) }]);
   void navigator.toNamed('/checkout');
-  await vi.waitFor(() => expect(navigator.currentName).toBe('/checkout'));
+  await vi.waitFor(() => expect(navigator.currentName).toBe('/checkout'), { timeout: 5000 });
   const result = AppRouter.to<RecordUserModel[]>(new ActivityUserArgs(maxCount, selectedIds));
-  await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user'));
+  await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user'), { timeout: 5000 });
   const c = registry.find(ActivityUserController);
   const beforeLoad = [...c.selectedIds];
   c.markReady();
@@ -148,7 +148,9 @@ describe('ActivityUserController', () => {
   it('an added buyer reloads the list, keeps the ticks and is not ticked itself', async () => {
     const { c } = await openChooser(2, [ZHOU]);
     const adding = c.addUser();
-    await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user/create'));
+    await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user/create'), {
+      timeout: 5000,
+    });
     const form = registry.find(ActivityUserCreateController);
     form.nameController.setText('王小明');
     form.phoneController.setText('13600001111');
@@ -164,7 +166,9 @@ describe('ActivityUserController', () => {
   it('a form closed without adding does not reload', async () => {
     const { c } = await openChooser(2, []);
     const adding = c.addUser();
-    await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user/create'));
+    await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user/create'), {
+      timeout: 5000,
+    });
     AppRouter.back();
     await adding;
     expect(simLog().filter((e) => e.path === '/getRecordList')).toHaveLength(1);

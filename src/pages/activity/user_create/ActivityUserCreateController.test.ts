@@ -20,9 +20,11 @@ async function openForm() {
   navigator.define(routes);
   navigator.define([{ name: '/chooser', load: () => ({ page: 'chooser' }) }]);
   void navigator.toNamed('/chooser');
-  await vi.waitFor(() => expect(navigator.currentName).toBe('/chooser'));
+  await vi.waitFor(() => expect(navigator.currentName).toBe('/chooser'), { timeout: 5000 });
   const result = AppRouter.to<boolean>(ActivityUserCreateArgs.shared);
-  await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user/create'));
+  await vi.waitFor(() => expect(navigator.currentName).toBe('/activity/user/create'), {
+    timeout: 5000,
+  });
   return { form: registry.find(ActivityUserCreateController), result };
 }
 

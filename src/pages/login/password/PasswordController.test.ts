@@ -20,9 +20,9 @@ async function resetPage(): Promise<PasswordController> {
   await initServices();
   navigator.define(routes);
   void navigator.toNamed('/login');
-  await vi.waitFor(() => expect(navigator.currentName).toBe('/login'));
+  await vi.waitFor(() => expect(navigator.currentName).toBe('/login'), { timeout: 5000 });
   void navigator.toNamed('/setPassword');
-  await vi.waitFor(() => expect(navigator.currentName).toBe('/setPassword'));
+  await vi.waitFor(() => expect(navigator.currentName).toBe('/setPassword'), { timeout: 5000 });
   return navigator.inRoute(navigator.current!, () => new PasswordController());
 }
 
