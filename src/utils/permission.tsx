@@ -1,4 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppColor, sp, w } from '@/config/style';
 import { type PermissionName, type PermissionState, platform } from '@/platform';
@@ -239,7 +240,10 @@ async function requestWithHarmonyExplanation(
       const host = document.createElement('div');
       document.body.appendChild(host);
       const root = createRoot(host);
-      root.render(<PermissionExplanationOverlay title={name} message={explanation} />);
+      // on screen before the system dialog asks, however busy the page is
+      flushSync(() =>
+        root.render(<PermissionExplanationOverlay title={name} message={explanation} />),
+      );
       remove = () => {
         root.unmount();
         host.remove();
