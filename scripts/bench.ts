@@ -56,33 +56,23 @@ function findChromium(): string {
   return found.stdout.trim();
 }
 
-async function startSim(): Promise<ChildProcess> {
+/** The simulated server in benchmark mode; resolves once it says it listens on our port. */
+function startSim(): Promise<ChildProcess> {
+  const tsx = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const sim = spawn(
     process.execPath,
-    [
-      join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
-      'sim/main.ts',
-      '--port',
-      String(port),
-    ].concat(['--dist', DIST, '--bench']),
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    [tsx, 'sim/main.ts', '--port', String(port), '--dist', DIST, '--bench'],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  const exited = new Promise<never>((_, fail) =>
-    sim.once('exit', (code) => fail(new Error(`the simulated server stopped (exit ${code})`))),
-  );
-  const ready = (async () => {
-    for (let i = 0; i < 150; i++) {
-      try {
-        if ((await fetch(`${origin}/`)).ok) return;
-      } catch {
-        // not listening yet
-      }
-      await new Promise((done) => setTimeout(done, 100));
-    }
-    throw new Error(`the simulated server did not answer on ${origin}`);
-  })();
-  await Promise.race([ready, exited]);
-  return sim;
+  return new Promise((ready, fail) => {
+    let said = '';
+    sim.stdout?.on('data', (chunk: Buffer) => {
+      said += chunk.toString('utf8');
+      if (said.includes(`${origin}/`)) ready(sim);
+    });
+    // a port taken by another server fails here instead of being measured
+    sim.once('exit', (code) => fail(new Error(`the simulated server stopped (exit ${code})`)));
+  });
 }
 
 function lighthouse(url: string, name: string, chromium: string): LighthouseResult {
