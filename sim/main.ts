@@ -1,5 +1,6 @@
 // npm start / Playwright: tsx sim/main.ts --port 47300 [--dist dist]
 // npm run dev:            tsx sim/main.ts --port 47300 --dev  (the app from source, hot reload)
+// npm run bench:          tsx sim/main.ts --port 47361 --bench (every load a returning user, bench.ts)
 
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ const { values } = parseArgs({
     port: { type: 'string', default: '47300' },
     dist: { type: 'string', default: 'dist' },
     dev: { type: 'boolean', default: false },
+    bench: { type: 'boolean', default: false },
   },
 });
 
@@ -22,7 +24,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 try {
-  const server = await startSimServer({ port, distDir: values.dist, dev: values.dev });
+  const server = await startSimServer({
+    port,
+    distDir: values.dist,
+    dev: values.dev,
+    bench: values.bench,
+  });
   console.log(`Orvessa 模拟服务已启动：${server.url}/`);
   console.log(
     `演示账号：手机号 ${DEMO_ACCOUNT.phone}，短信验证码 ${DEMO_ACCOUNT.smsCode}（或密码 ${DEMO_ACCOUNT.password}）`,

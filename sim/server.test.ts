@@ -81,6 +81,24 @@ describe('the built app', () => {
     expect(await response.text()).toBe(text);
   });
 
+  it.each([
+    ['a script', '/assets/index-3f9a1c.js', 'console.log(1)'],
+    ['the page', '/', INDEX_HTML],
+  ])(
+    'sends %s gzip-compressed to a client that takes it, plain to one that does not',
+    async (_, path, text) => {
+      const gzip = await fetch(`${server.url}${path}`, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect(gzip.headers.get('content-encoding')).toBe('gzip');
+      expect(await gzip.text()).toBe(text);
+      const plain = await fetch(`${server.url}${path}`, {
+        headers: { 'Accept-Encoding': 'identity' },
+      });
+      expect(plain.headers.get('content-encoding')).toBeNull();
+      expect(plain.headers.get('content-length')).toBe(String(Buffer.byteLength(text)));
+      expect(await plain.text()).toBe(text);
+    },
+  );
+
   it('falls back to index.html for page requests the app routes itself', async () => {
     const response = await page('/mine/settings?tab=2');
     expect(response.status).toBe(200);
@@ -103,6 +121,45 @@ describe('the built app', () => {
     for (const name of ['用户协议', 'thirdPartyShareList', 'personalInfoList']) {
       expect((await page(`/APP/${encodeURIComponent(name)}.html`)).status, name).toBe(200);
     }
+  });
+});
+
+describe('the benchmark mode', () => {
+  let bench: RunningSimServer;
+  beforeAll(async () => {
+    writeFileSync(
+      join(dist, 'index.html'),
+      '<html><head><title>t</title></head><body></body></html>',
+    );
+    bench = await startSimServer({ port: 0, distDir: dist, bench: true });
+  });
+  afterAll(async () => {
+    await bench?.close();
+    writeFileSync(join(dist, 'index.html'), INDEX_HTML);
+  });
+
+  const launchScript = async (path: string) => {
+    const html = await (
+      await fetch(`${bench.url}${path}`, { headers: { Accept: 'text/html' } })
+    ).text();
+    const script = /<script>([\s\S]*)<\/script><\/head>/.exec(html)?.[1];
+    expect(script, html).toBeDefined();
+    return script!;
+  };
+
+  it('stores a returning user with a token the server accepts before the app starts', async () => {
+    const script = await launchScript('/');
+    const token = /"token":"([^"]+)"/.exec(script)?.[1];
+    expect(script).toContain('"privacy_policy_agreed":"true"');
+    const check = await fetch(`${bench.url}/bsc/api/api/auth/checkToken`, {
+      headers: { 'X-Device-Type': 'APP', Authorization: `Bearer ${token}` },
+    });
+    expect((await check.json()).data).toEqual({ result: true });
+  });
+
+  it('leaves the ordinary server alone', async () => {
+    const html = await (await page('/')).text();
+    expect(html).not.toContain('<script>');
   });
 });
 

@@ -1,12 +1,14 @@
 // The simulated operator as a real HTTP server on 127.0.0.1. It serves the API and test
 // controls through the msw handlers, and the built app (dist/) on the same origin.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { createMiddleware } from '@mswjs/http-middleware';
-import express, { type RequestHandler } from 'express';
+import express, { type Request, type RequestHandler, type Response } from 'express';
+import { benchScenario, withBenchLaunch } from './bench';
 import { handlers } from './handlers';
 
 export interface SimServerOptions {
@@ -17,6 +19,8 @@ export interface SimServerOptions {
   distDir?: string;
   /** Serve the app from source through Vite (with hot reload) instead of distDir. */
   dev?: boolean;
+  /** Launch every page load as the benchmark's returning user (see bench.ts). */
+  bench?: boolean;
 }
 
 export interface RunningSimServer {
@@ -27,20 +31,77 @@ export interface RunningSimServer {
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
+/** The build's text files, which go out gzip-compressed as from any web host. */
+const TEXT_TYPES = new Map([
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.html', 'text/html; charset=utf-8'],
+  ['.svg', 'image/svg+xml'],
+  ['.json', 'application/json; charset=utf-8'],
+]);
+
+function acceptsGzip(req: Request): boolean {
+  return /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+}
+
+/** Sends a text body, gzip-compressed when the client takes it. */
+function sendText(req: Request, res: Response, body: Buffer, compressed?: Buffer): void {
+  res.setHeader('Vary', 'Accept-Encoding');
+  const gzip = acceptsGzip(req);
+  if (gzip) res.setHeader('Content-Encoding', 'gzip');
+  const bytes = gzip ? (compressed ?? gzipSync(body)) : body;
+  res.setHeader('Content-Length', bytes.length);
+  res.end(req.method === 'HEAD' ? undefined : bytes);
+}
+
 function staticFiles(distDir: string): RequestHandler {
   const assets = join(distDir, 'assets') + sep;
-  return express.static(distDir, {
+  const cacheControl = (path: string) => (path.startsWith(assets) ? LONG_CACHE : 'no-cache');
+  // the compressed copy of each file, kept while the file stays the same
+  const compressed = new Map<string, { mtimeMs: number; body: Buffer; gzip: Buffer }>();
+  const textFile = (path: string) => {
+    const { mtimeMs } = statSync(path);
+    let entry = compressed.get(path);
+    if (entry?.mtimeMs !== mtimeMs) {
+      const body = readFileSync(path);
+      entry = { mtimeMs, body, gzip: gzipSync(body) };
+      compressed.set(path, entry);
+    }
+    return entry;
+  };
+  const text: RequestHandler = (req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let path: string;
+    try {
+      path = resolve(distDir, `.${decodeURIComponent(req.path)}`);
+    } catch {
+      return next();
+    }
+    const type = TEXT_TYPES.get(extname(path));
+    if (!type || !path.startsWith(distDir + sep)) return next();
+    if (!existsSync(path) || !statSync(path).isFile()) return next();
+    const { body, gzip } = textFile(path);
+    res.setHeader('Content-Type', type);
+    res.setHeader('Cache-Control', cacheControl(path));
+    sendText(req, res, body, gzip);
+  };
+  const other = express.static(distDir, {
     index: false,
     redirect: false,
     cacheControl: false,
     setHeaders(res, path) {
-      res.setHeader('Cache-Control', path.startsWith(assets) ? LONG_CACHE : 'no-cache');
+      res.setHeader('Cache-Control', cacheControl(path));
     },
   });
+  return (req, res, next) => text(req, res, () => other(req, res, next));
+}
+
+function benchQuery(req: Request): string | null {
+  return new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.get('bench');
 }
 
 /** Any other GET that asks for a page gets the app's index.html; routing is the app's job. */
-function spaFallback(distDir?: string): RequestHandler {
+function spaFallback(distDir?: string, bench = false): RequestHandler {
   return (req, res, next) => {
     const wantsPage =
       (req.method === 'GET' || req.method === 'HEAD') &&
@@ -57,7 +118,11 @@ function spaFallback(distDir?: string): RequestHandler {
       return;
     }
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
-    res.end(req.method === 'HEAD' ? undefined : readFileSync(index));
+    const html = readFileSync(index);
+    const page = bench
+      ? Buffer.from(withBenchLaunch(html.toString('utf8'), benchScenario(benchQuery(req))))
+      : html;
+    sendText(req, res, page);
   };
 }
 
@@ -101,7 +166,7 @@ export async function startSimServer(opts: SimServerOptions): Promise<RunningSim
     vite = dev;
   } else {
     if (distDir) app.use(staticFiles(distDir));
-    app.use(spaFallback(distDir));
+    app.use(spaFallback(distDir, opts.bench));
   }
   app.use(notFound);
 

@@ -19,7 +19,6 @@ import {
 } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
 import { Utils } from '@/utils/common';
-import { QrcodeUtil } from '@/utils/qrcode';
 
 /** One entry of the discovery menu; its icon is "assets/imgs/home/func<position>.png". */
 export interface ActivityMenu {
@@ -241,6 +240,8 @@ export class ActivityController extends Controller {
 
   /** Scans an agent QR code; a cancelled scan or a refused camera does nothing. */
   async toScanPrize(): Promise<void> {
+    // the scanner, its permission prompt and their overlays load with the first scan
+    const { QrcodeUtil } = await import('@/utils/qrcode');
     const text = await QrcodeUtil.openQrcode();
     if (text && !this.isClosed) QrcodeUtil.parseQrcodeData(text);
   }

@@ -1,0 +1,85 @@
+import { gzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { type LighthouseResult, median, runFigures, scriptsGzipBytes } from './bench-summary';
+
+const ORIGIN = 'http://127.0.0.1:47331';
+
+function report(requests: { url: string; resourceType: string }[]): LighthouseResult {
+  return {
+    categories: { performance: { score: 0.914 } },
+    audits: {
+      'first-contentful-paint': { numericValue: 1210.5 },
+      'largest-contentful-paint': { numericValue: 2280 },
+      'total-blocking-time': { numericValue: 40 },
+      'network-requests': { details: { items: requests } },
+    },
+  };
+}
+
+describe('runFigures', () => {
+  it('reads the score in points, the metrics and the same-origin scripts once each', () => {
+    const figures = runFigures(
+      report([
+        { url: `${ORIGIN}/`, resourceType: 'Document' },
+        { url: `${ORIGIN}/assets/index-a1.js`, resourceType: 'Script' },
+        { url: `${ORIGIN}/assets/index-a1.css`, resourceType: 'Stylesheet' },
+        { url: `${ORIGIN}/assets/home-b2.js`, resourceType: 'Script' },
+        { url: `${ORIGIN}/assets/index-a1.js`, resourceType: 'Script' },
+        { url: 'https://elsewhere.example/tag.js', resourceType: 'Script' },
+        { url: `${ORIGIN}/bsc/api/api/hotProducts`, resourceType: 'XHR' },
+      ]),
+      ORIGIN,
+    );
+    expect(figures).toEqual({
+      score: 91,
+      fcpMs: 1210.5,
+      lcpMs: 2280,
+      tbtMs: 40,
+      scripts: [`${ORIGIN}/assets/index-a1.js`, `${ORIGIN}/assets/home-b2.js`],
+    });
+  });
+
+  it('refuses a report without a score or a metric rather than reading 0', () => {
+    const noScore = report([]);
+    noScore.categories.performance.score = null;
+    expect(() => runFigures(noScore, ORIGIN)).toThrow('no performance score');
+    const noLcp = report([]);
+    delete noLcp.audits['largest-contentful-paint'];
+    expect(() => runFigures(noLcp, ORIGIN)).toThrow('largest-contentful-paint');
+  });
+});
+
+describe('median', () => {
+  it.each([
+    [[88], 88],
+    [[93, 85, 90], 90],
+    [[2400, 2100, 2100], 2100],
+    [[4, 1, 3, 2], 2.5],
+  ])('of %j is %d', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('has none for no values', () => {
+    expect(() => median([])).toThrow();
+  });
+});
+
+describe('scriptsGzipBytes', () => {
+  it('adds up the gzip size of each built file once, whatever its query', () => {
+    const files: Record<string, Buffer> = {
+      '/assets/a.js': Buffer.from('const a = 1;'.repeat(200)),
+      '/assets/b.js': Buffer.from('export default function b() { return 2; }'),
+    };
+    const read: string[] = [];
+    const total = scriptsGzipBytes(
+      [`${ORIGIN}/assets/a.js`, `${ORIGIN}/assets/b.js`, `${ORIGIN}/assets/a.js?v=2`],
+      (path) => {
+        read.push(path);
+        return files[path]!;
+      },
+    );
+    const gz = (path: string) => gzipSync(files[path]!, { level: 6 }).length;
+    expect(total).toBe(gz('/assets/a.js') + gz('/assets/b.js'));
+    expect(read).toEqual(['/assets/a.js', '/assets/b.js']);
+  });
+});

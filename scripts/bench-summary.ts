@@ -1,0 +1,69 @@
+// What `npm run bench` reads out of the Lighthouse reports: the four figures of a run, the
+// medians of several runs and the gzip size of the JavaScript a page loaded.
+
+import { gzipSync } from 'node:zlib';
+
+/** The part of a Lighthouse result (LHR) the benchmark reads. */
+export interface LighthouseResult {
+  categories: { performance: { score: number | null } };
+  audits: Record<
+    string,
+    { numericValue?: number; details?: { items?: Record<string, unknown>[] } } | undefined
+  >;
+}
+
+export interface RunFigures {
+  /** Performance score, 0–100. */
+  score: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  /** Same-origin script URLs the page requested, each once, in request order. */
+  scripts: string[];
+}
+
+function metric(lhr: LighthouseResult, audit: string): number {
+  const value = lhr.audits[audit]?.numericValue;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new Error(`the report has no value for ${audit}`);
+  }
+  return value;
+}
+
+export function runFigures(lhr: LighthouseResult, origin: string): RunFigures {
+  const score = lhr.categories.performance.score;
+  if (typeof score !== 'number') throw new Error('the report has no performance score');
+  const items = lhr.audits['network-requests']?.details?.items ?? [];
+  const scripts: string[] = [];
+  for (const item of items) {
+    const url = typeof item.url === 'string' ? item.url : '';
+    if (item.resourceType !== 'Script' || !url.startsWith(`${origin}/`)) continue;
+    if (!scripts.includes(url)) scripts.push(url);
+  }
+  return {
+    score: Math.round(score * 100),
+    fcpMs: metric(lhr, 'first-contentful-paint'),
+    lcpMs: metric(lhr, 'largest-contentful-paint'),
+    tbtMs: metric(lhr, 'total-blocking-time'),
+    scripts,
+  };
+}
+
+/** The middle value; the mean of the two middle ones for an even count. */
+export function median(values: number[]): number {
+  if (values.length === 0) throw new Error('median of no values');
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/**
+ * Gzip bytes (zlib level 6, as `npm run size`) of the scripts, read from the build by their
+ * path: `readBuilt("/assets/index-1a2b.js")` answers the file's bytes. Query strings are ignored.
+ */
+export function scriptsGzipBytes(urls: string[], readBuilt: (path: string) => Buffer): number {
+  const paths = new Set(urls.map((url) => new URL(url).pathname));
+  let total = 0;
+  for (const path of paths) total += gzipSync(readBuilt(path), { level: 6 }).length;
+  return total;
+}

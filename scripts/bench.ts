@@ -1,0 +1,194 @@
+// `npm run bench`: builds the app, serves it with the simulated server in its benchmark mode and
+// runs Lighthouse (mobile, simulated throttling) on Debian's Chromium: three times on the home
+// shell, once on a convention detail page. Prints the median score, FCP, LCP and TBT of the home
+// runs, the figures of the detail run and the gzip size of the JavaScript each page loaded, then
+// checks the budgets; exits 1 when one is missed.
+//
+//   npm run bench [-- --port 47331]
+//
+// Every page load is a returning signed-in user (privacy terms agreed, a fresh token) who taps
+// "跳过" on the start page as soon as it shows; the detail run then taps the hot convention
+// (sim/bench.ts). The reports (JSON and HTML) are kept in .cache/bench/.
+
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import {
+  type LighthouseResult,
+  median,
+  type RunFigures,
+  runFigures,
+  scriptsGzipBytes,
+} from './bench-summary';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const DIST = join(ROOT, 'dist');
+const REPORTS = join(ROOT, '.cache', 'bench');
+const HOME_RUNS = 3;
+const HOME_CHUNK = 'src/pages/home/index.ts';
+const DETAIL_CHUNK = 'src/pages/activity/info/index.ts';
+
+const BUDGET = { score: 90, lcpMs: 2500, homeJsKb: 135 };
+
+const { values } = parseArgs({ options: { port: { type: 'string', default: '47331' } } });
+const port = Number(values.port);
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.error(`bench: --port must be a port number (got "${values.port}")`);
+  process.exit(2);
+}
+const origin = `http://127.0.0.1:${port}`;
+
+function run(command: string, args: string[]): void {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`bench: ${command} ${args.join(' ')} failed`);
+    process.exit(1);
+  }
+}
+
+function findChromium(): string {
+  const found = spawnSync('bash', [join(ROOT, 'scripts', 'find-chromium.sh')], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (found.status !== 0) process.exit(1);
+  return found.stdout.trim();
+}
+
+/** The simulated server in benchmark mode; resolves once it says it listens on our port. */
+function startSim(): Promise<ChildProcess> {
+  const tsx = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const sim = spawn(
+    process.execPath,
+    [tsx, 'sim/main.ts', '--port', String(port), '--dist', DIST, '--bench'],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((ready, fail) => {
+    let said = '';
+    sim.stdout?.on('data', (chunk: Buffer) => {
+      said += chunk.toString('utf8');
+      if (said.includes(`${origin}/`)) ready(sim);
+    });
+    // a port taken by another server fails here instead of being measured
+    sim.once('exit', (code) => fail(new Error(`the simulated server stopped (exit ${code})`)));
+  });
+}
+
+function lighthouse(url: string, name: string, chromium: string): LighthouseResult {
+  const chromeFlags = ['--headless=new', process.getuid?.() === 0 ? '--no-sandbox' : '']
+    .filter(Boolean)
+    .join(' ');
+  const out = join(REPORTS, name);
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      '--throttling-method=simulate',
+      `--chrome-flags=${chromeFlags}`,
+      '--output=json',
+      '--output=html',
+      `--output-path=${out}`,
+    ],
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } },
+  );
+  if (result.status !== 0) throw new Error(`Lighthouse failed on ${url}`);
+  return JSON.parse(readFileSync(`${out}.report.json`, 'utf8')) as LighthouseResult;
+}
+
+/** The built file of a source module, as the page requests it ("/assets/…"). */
+function builtPath(source: string): string {
+  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; src?: string }
+  >;
+  const chunk = Object.values(manifest).find((c) => c.src === source);
+  if (!chunk) throw new Error(`${source} is not in the build manifest`);
+  return `/${chunk.file}`;
+}
+
+const loads = (figures: RunFigures, path: string) =>
+  figures.scripts.some((url) => new URL(url).pathname === path);
+const jsKb = (figures: RunFigures) =>
+  scriptsGzipBytes(figures.scripts, (path) => readFileSync(join(DIST, path))) / 1024;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+function line(label: string, f: { score: number; fcpMs: number; lcpMs: number; tbtMs: number }) {
+  return (
+    `${label.padEnd(24)} score ${String(Math.round(f.score)).padStart(3)}   FCP ${seconds(f.fcpMs)}` +
+    `   LCP ${seconds(f.lcpMs)}   TBT ${Math.round(f.tbtMs)} ms`
+  );
+}
+
+async function main(): Promise<void> {
+  run('npx', ['vite', 'build']);
+  const chromium = findChromium();
+  const homeChunk = builtPath(HOME_CHUNK);
+  const detailChunk = builtPath(DETAIL_CHUNK);
+  rmSync(REPORTS, { recursive: true, force: true });
+  mkdirSync(REPORTS, { recursive: true });
+
+  const sim = await startSim();
+  const home: RunFigures[] = [];
+  let detail: RunFigures;
+  try {
+    for (let i = 1; i <= HOME_RUNS; i++) {
+      console.log(`bench: home shell, run ${i} of ${HOME_RUNS}`);
+      home.push(runFigures(lighthouse(`${origin}/`, `home-${i}`, chromium), origin));
+    }
+    console.log('bench: convention detail');
+    detail = runFigures(lighthouse(`${origin}/?bench=detail`, 'detail', chromium), origin);
+  } finally {
+    sim.kill('SIGTERM');
+  }
+
+  // a run that never got past the start page measured the wrong screen
+  for (const [i, figures] of home.entries()) {
+    if (!loads(figures, homeChunk))
+      throw new Error(`home run ${i + 1} never opened the home shell`);
+  }
+  if (!loads(detail, detailChunk)) throw new Error('the detail run never opened the detail page');
+
+  const homeMedian = {
+    score: median(home.map((f) => f.score)),
+    fcpMs: median(home.map((f) => f.fcpMs)),
+    lcpMs: median(home.map((f) => f.lcpMs)),
+    tbtMs: median(home.map((f) => f.tbtMs)),
+  };
+  const homeJs = median(home.map(jsKb));
+  const detailJs = jsKb(detail);
+  const detailInHome = home.some((f) => loads(f, detailChunk));
+
+  console.log('');
+  console.log(
+    `Lighthouse ${HOME_RUNS}× home shell, 1× convention detail (mobile, simulated throttling)`,
+  );
+  console.log(line(`home shell (median)`, homeMedian));
+  for (const [i, f] of home.entries()) console.log(line(`  run ${i + 1}`, f));
+  console.log(line('convention detail', detail));
+  console.log(
+    `JavaScript loaded, gzip (level 6, 1 KB = 1024 bytes, from the built files):\n` +
+      `  home shell ${homeJs.toFixed(2)} KB (${home[0]!.scripts.length} files)` +
+      `   convention detail ${detailJs.toFixed(2)} KB (${detail.scripts.length} files)`,
+  );
+  console.log(`Reports: ${REPORTS}`);
+
+  const checks: [string, boolean][] = [
+    [`home shell score ≥ ${BUDGET.score}`, homeMedian.score >= BUDGET.score],
+    [`home shell LCP < ${seconds(BUDGET.lcpMs)}`, homeMedian.lcpMs < BUDGET.lcpMs],
+    [`home shell JavaScript < ${BUDGET.homeJsKb} KB gzip`, homeJs < BUDGET.homeJsKb],
+    [`detail page code (${detailChunk}) not loaded by the home shell`, !detailInHome],
+  ];
+  console.log('');
+  for (const [what, ok] of checks) console.log(`${ok ? 'ok  ' : 'MISS'}  ${what}`);
+  if (checks.some(([, ok]) => !ok)) process.exit(1);
+}
+
+main().catch((error: unknown) => {
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
