@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, launchAsReturningUser, type SimControl, test } from './fixtures';
+import { serverOrder } from './operator';
 import { ActivityInfoPage } from './pages/ActivityInfoPage';
 import { App } from './pages/App';
 import { BuyerChooser } from './pages/BuyerPages';
@@ -14,21 +15,8 @@ import { TicketWallet } from './pages/TicketWallet';
 const HOT_NAME = '星河漫展·上海冬日祭';
 
 /** The first ticket's QR text of an order, as the server issued it to the owner. */
-async function issuedTicketText(
-  request: APIRequestContext,
-  token: string,
-  orderId: number,
-): Promise<string> {
-  const res = await request.post('/bsc/api/api/order/orderDetail', {
-    data: { id: orderId },
-    headers: { Authorization: `Bearer ${token}`, 'X-Device-Type': 'APP' },
-  });
-  const body = (await res.json()) as {
-    code: number;
-    data: { ticketArr: { encryptedData: string }[] };
-  };
-  expect(body.code).toBe(200);
-  const text = body.data.ticketArr[0]?.encryptedData ?? '';
+async function issuedTicketText(request: APIRequestContext, token: string, orderId: number) {
+  const text = (await serverOrder(request, token, orderId)).ticketArr[0]?.encryptedData ?? '';
   expect(text).not.toBe('');
   return text;
 }

@@ -1,5 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
 import { expect, launchAsReturningUser, test } from './fixtures';
+import { serverOrder } from './operator';
 import { App } from './pages/App';
 import { DiscoveryTab } from './pages/DiscoveryTab';
 import { StartPage } from './pages/StartPage';
@@ -12,26 +12,6 @@ const VALID = 5002;
 const UNPAID = 5003;
 const CHECKED_IN = 5004;
 const WINDOW_MS = 10 * 60 * 1000;
-
-interface ServerOrder {
-  orderStatus: number;
-  ticketArr: { encryptedData: string }[];
-}
-
-/** The order as the server answers it to its owner. */
-async function serverOrder(
-  request: APIRequestContext,
-  token: string,
-  id: number,
-): Promise<ServerOrder> {
-  const res = await request.post('/bsc/api/api/order/orderDetail', {
-    data: { id },
-    headers: { Authorization: `Bearer ${token}`, 'X-Device-Type': 'APP' },
-  });
-  const body = (await res.json()) as { code: number; data: ServerOrder };
-  expect(body.code).toBe(200);
-  return body.data;
-}
 
 /** Signs in, passes the start page and opens the wallet on the tab at `tabIndex`. */
 async function openWallet(

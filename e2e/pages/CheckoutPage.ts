@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { operatorCall } from '../operator';
 import { ActivityInfoPage } from './ActivityInfoPage';
 import { DiscoveryTab, routeLayer } from './DiscoveryTab';
 import { RegionPicker } from './RegionPicker';
@@ -53,13 +54,11 @@ export interface ServerOrder {
 
 /** The signed-in user's newest ticket order, as the server holds it. */
 export async function newestOrder(request: APIRequestContext, token: string): Promise<ServerOrder> {
-  const res = await request.post('/bsc/api/api/order/orderList', {
-    headers: { Authorization: `Bearer ${token}`, 'X-Device-Type': 'APP' },
-    data: { page: 1, pageSize: 1 },
+  const page = await operatorCall<{ list: ServerOrder[] }>(request, token, '/order/orderList', {
+    page: 1,
+    pageSize: 1,
   });
-  const body = (await res.json()) as { code: number; data: { list: ServerOrder[] } };
-  if (body.code !== 200) throw new Error(`orderList answered ${JSON.stringify(body)}`);
-  return body.data.list[0]!;
+  return page.list[0]!;
 }
 
 /**
