@@ -1,6 +1,7 @@
 import { expect, launchAsReturningUser, test } from './fixtures';
 import { DiscoveryTab, routeLayer } from './pages/DiscoveryTab';
 import { StartPage } from './pages/StartPage';
+import { drag } from './pages/touch';
 
 const HOT_NAME = '星河漫展·上海冬日祭';
 
@@ -41,6 +42,40 @@ test('a picture banner opens the image preview, whose "保存" downloads the pic
   const download = page.waitForEvent('download');
   await preview.getByRole('button', { name: '保存' }).tap();
   expect((await download).suggestedFilename()).toMatch(/\.svg$/);
+});
+
+test('a swipe turns the banners by hand, after which they stay where the finger left them', async ({
+  page,
+}) => {
+  const tab = new DiscoveryTab(page);
+  await expect(tab.banner(0)).toBeInViewport({ ratio: 1 });
+  const layers = page.locator('div.page-layer');
+  const open = await layers.count();
+  await drag(page, tab.banner(0), { fromX: 0.8, dx: -200, dy: 0 });
+  await expect(tab.banner(1)).toBeInViewport({ ratio: 1 });
+  await expect(layers).toHaveCount(open); // the swipe opened nothing
+  // back past the first banner round to the last
+  await drag(page, tab.banner(1), { fromX: 0.2, dx: 200, dy: 0 });
+  await expect(tab.banner(0)).toBeInViewport({ ratio: 1 });
+  await drag(page, tab.banner(0), { fromX: 0.2, dx: 200, dy: 0 });
+  await expect(tab.banner(2)).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(3500);
+  await expect(tab.banner(2)).toBeInViewport({ ratio: 1 });
+});
+
+test('pulling the tab down loads it again', async ({ page, sim }) => {
+  const tab = new DiscoveryTab(page);
+  await expect(tab.hotProduct).toContainText(HOT_NAME);
+  await sim.waitForAnswers(['/hotProducts', '/getImg']);
+  const before = (await sim.requestsTo('/hotProducts')).length;
+  // a short pull springs back
+  await drag(page, tab.banner(0), { dx: 0, dy: 60 });
+  await page.waitForTimeout(500);
+  expect(await sim.requestsTo('/hotProducts')).toHaveLength(before);
+  await drag(page, tab.banner(0), { dx: 0, dy: 300 });
+  await expect.poll(async () => (await sim.requestsTo('/hotProducts')).length).toBe(before + 1);
+  await expect(tab.hotProduct).toContainText(HOT_NAME);
+  await expect(tab.banner(0)).toBeVisible();
 });
 
 test('the hot convention opens its detail page', async ({ page }) => {

@@ -1,9 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppColor } from '@/config/style';
 import { type RefreshController, RefreshTexts, refreshMessage } from '@/utils/refresh';
+import { type PullStatus, PullToRefresh } from './PullToRefresh';
 import './kit.css';
 
 /** How close (in CSS pixels) the end of the list comes before the next page loads. */

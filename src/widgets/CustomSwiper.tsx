@@ -1,6 +1,14 @@
-import { Swiper } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type ColorValue, cssColor, type Length, len } from '@/config/style';
+import './kit.css';
 
 export interface CustomSwiperProps {
   height: Length;
@@ -33,6 +41,7 @@ function Dots(props: { total: number; current: number; color: string; active: st
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per slide
           key={i}
+          data-active={i === props.current || undefined}
           style={{
             width: 5,
             height: 5,
@@ -45,9 +54,255 @@ function Dots(props: { total: number; current: number; color: string; active: st
   );
 }
 
+/** The time a slide takes to turn, in ms. */
+export const TURN_MS = 400;
+/** Sideways movement (px) before a touch counts as a swipe. */
+const SLOP_PX = 5;
+
+export function modulus(value: number, division: number): number {
+  const remainder = value % division;
+  return remainder < 0 ? remainder + division : remainder;
+}
+
+/** In a loop, the position of `target` nearest to `from`: the loop turns the short way round. */
+export function nearestPosition(from: number, target: number, total: number): number {
+  let delta = modulus(target - from, total);
+  if (delta > total / 2) delta -= total;
+  return from + delta;
+}
+
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
+
+interface CarouselProps {
+  count: number;
+  loop: boolean;
+  autoplay: boolean;
+  interval: number;
+  /** The share of the width one slide fills. */
+  slideSize: number;
+  /** Where the current slide starts, as a share of the width. */
+  offset: number;
+  renderSlide: (index: number) => ReactNode;
+  renderIndicator: (total: number, current: number) => ReactNode;
+}
+
+interface Drag {
+  id: number;
+  x: number;
+  y: number;
+  from: number;
+  moving: boolean;
+  /** Recent pointer positions, for the speed at which the finger lets go. */
+  samples: { t: number; x: number }[];
+}
+
+/**
+ * Slides side by side, moved by transforms. The position is in slides (1.5: halfway between the
+ * second and the third); in a loop every slide is placed where it is nearest to the view, so a
+ * loop needs no copies of its slides.
+ */
+function Carousel(props: CarouselProps) {
+  const { count, slideSize, offset } = props;
+  const loop = props.loop && slideSize * (count - 1) >= 1;
+  const [current, setCurrent] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const slideRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const position = useRef(0);
+  const frame = useRef(0);
+  const drag = useRef<Drag | null>(null);
+  const swallowClick = useRef(false);
+
+  const place = (at: number) => {
+    position.current = at;
+    // a slide wraps round once it is more than this many slides before the view
+    const before = Math.min(count / 2, offset / slideSize + 1);
+    slideRefs.current.forEach((el, i) => {
+      if (!el) return;
+      const x = loop ? modulus(i - at + before, count) - before : i - at;
+      el.style.transform = `translateX(${x * 100}%)`;
+    });
+  };
+
+  const stop = () => {
+    cancelAnimationFrame(frame.current);
+    frame.current = 0;
+  };
+
+  const animateTo = (target: number) => {
+    stop();
+    const from = position.current;
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min((now - start) / TURN_MS, 1);
+      place(from + (target - from) * easeOut(t));
+      if (t < 1) frame.current = requestAnimationFrame(step);
+      else {
+        frame.current = 0;
+        if (loop) place(modulus(target, count));
+      }
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+
+  const turnTo = (index: number) => {
+    const rounded = Math.round(index);
+    setCurrent(loop ? modulus(rounded, count) : Math.min(Math.max(rounded, 0), count - 1));
+    animateTo(
+      loop
+        ? nearestPosition(position.current, rounded, count)
+        : Math.min(Math.max(rounded, 0), count - 1),
+    );
+  };
+  const turnRef = useRef(turnTo);
+  turnRef.current = turnTo;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: placed again when the slides change
+  useLayoutEffect(() => {
+    if (position.current > count - 1) {
+      position.current = count - 1;
+      setCurrent(count - 1);
+    }
+    place(position.current);
+  }, [count, loop, slideSize, offset]);
+
+  // a drag in progress listens on the window; it stops with the carousel
+  const detach = useRef<() => void>(() => {});
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      detach.current();
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!props.autoplay || dragging) return;
+    const timer = setInterval(
+      () => turnRef.current(Math.round(position.current) + 1),
+      props.interval,
+    );
+    return () => clearInterval(timer);
+  }, [props.autoplay, props.interval, dragging]);
+
+  const slidePixels = () => (trackRef.current?.clientWidth ?? 0) * slideSize;
+
+  const onMove = (event: globalThis.PointerEvent) => {
+    const d = drag.current;
+    if (!d || event.pointerId !== d.id) return;
+    const dx = event.clientX - d.x;
+    if (!d.moving) {
+      const dy = event.clientY - d.y;
+      if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
+      if (Math.abs(dy) > Math.abs(dx)) {
+        end(event, false);
+        return;
+      }
+      d.moving = true;
+      setDragging(true);
+      stop();
+      d.from = position.current;
+    }
+    const width = slidePixels();
+    if (!width) return;
+    d.samples.push({ t: event.timeStamp, x: event.clientX });
+    while (d.samples.length > 2 && event.timeStamp - (d.samples[0]?.t ?? 0) > 100) {
+      d.samples.shift();
+    }
+    let at = d.from - dx / width;
+    if (!loop) {
+      // beyond either end the slides follow the finger only a little
+      if (at < 0) at /= 3;
+      else if (at > count - 1) at = count - 1 + (at - count + 1) / 3;
+    }
+    place(at);
+  };
+
+  const end = (event: globalThis.PointerEvent, released: boolean) => {
+    const d = drag.current;
+    if (!d || event.pointerId !== d.id) return;
+    drag.current = null;
+    detach.current();
+    if (!d.moving) return;
+    swallowClick.current = true;
+    setDragging(false);
+    const at = position.current;
+    const first = d.samples[0];
+    const width = slidePixels();
+    let target = Math.round(at);
+    if (released && first && width) {
+      const dt = event.timeStamp - first.t;
+      const speed = dt > 0 ? (event.clientX - first.x) / dt : 0; // px per ms
+      // a flick turns on to the next slide even when it moved less than half of one
+      target = Math.round(at - (speed * 2000) / width);
+    }
+    turnRef.current(Math.min(Math.max(target, Math.floor(at)), Math.floor(at) + 1));
+  };
+  const onUp = (event: globalThis.PointerEvent) => end(event, true);
+  const onCancel = (event: globalThis.PointerEvent) => end(event, false);
+
+  const onPointerDown = (event: PointerEvent) => {
+    swallowClick.current = false;
+    if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    drag.current = {
+      id: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      from: position.current,
+      moving: false,
+      samples: [{ t: event.timeStamp, x: event.clientX }],
+    };
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', onCancel);
+    detach.current = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onCancel);
+      detach.current = () => {};
+    };
+  };
+
+  // a swipe that ends over a slide is no tap on it
+  const onClickCapture = (event: MouseEvent) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: follows swipes; the slides are the controls
+    <div
+      ref={trackRef}
+      className="kit-carousel"
+      data-testid="carousel"
+      onPointerDown={onPointerDown}
+      onClickCapture={onClickCapture}
+      onDragStart={(event) => event.preventDefault()}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: slides are positions
+          key={i}
+          ref={(el) => {
+            slideRefs.current[i] = el;
+          }}
+          className="kit-carousel-slide"
+          style={{ left: `${offset * 100}%`, width: `${slideSize * 100}%` }}
+        >
+          {props.renderSlide(i)}
+        </div>
+      ))}
+      {props.renderIndicator(count, current)}
+    </div>
+  );
+}
+
 /**
  * An endless carousel that turns every 3 s; it stops turning by itself once the user has
- * touched it.
+ * touched it. Slides turn by swiping; a tap on a slide is the slide's own.
  */
 export function CustomSwiper(props: CustomSwiperProps) {
   const [touched, setTouched] = useState(false);
@@ -56,14 +311,15 @@ export function CustomSwiper(props: CustomSwiperProps) {
   const loop = itemCount > 1;
   return (
     <div style={{ height: len(props.height) }} onPointerDown={() => setTouched(true)}>
-      <Swiper
+      <Carousel
+        count={itemCount}
         loop={loop}
         autoplay={props.autoplay && loop && !touched}
-        autoplayInterval={3000}
-        slideSize={props.viewportFraction * 100}
-        trackOffset={((1 - props.viewportFraction) / 2) * 100}
-        style={{ '--height': len(props.height) }}
-        indicator={(total, current) => (
+        interval={3000}
+        slideSize={props.viewportFraction}
+        offset={(1 - props.viewportFraction) / 2}
+        renderSlide={props.itemBuilder}
+        renderIndicator={(total, current) => (
           <Dots
             total={total}
             current={current}
@@ -71,12 +327,7 @@ export function CustomSwiper(props: CustomSwiperProps) {
             active={cssColor(props.activeDotColor)}
           />
         )}
-      >
-        {Array.from({ length: itemCount }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: slides are positions
-          <Swiper.Item key={i}>{props.itemBuilder(i)}</Swiper.Item>
-        ))}
-      </Swiper>
+      />
     </div>
   );
 }

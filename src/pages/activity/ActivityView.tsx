@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppColor, AppWidget, r, sp, w } from '@/config/style';
@@ -13,6 +12,7 @@ import { CustomSwiper } from '@/widgets/CustomSwiper';
 import { Hero } from '@/widgets/Hero';
 import { LinearText } from '@/widgets/LinearText';
 import { PostCardBody, PostCover, postCoverMayFly } from '@/widgets/PostCard';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { TapArea } from '@/widgets/TapArea';
 import { ActivityController, topicRowText } from './ActivityController';
 
