@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppColor } from '@/config/style';
 import './kit.css';
 
 /**
@@ -171,4 +172,26 @@ export function PullToRefresh(props: PullToRefreshProps) {
       <div className="kit-pull-content">{props.children}</div>
     </div>
   );
+}
+
+function CircularSpinner() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-label="刷新中" role="img">
+      <path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke={AppColor.text} strokeWidth="2.5">
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 12 12"
+          to="360 12 12"
+          dur="0.8s"
+          repeatCount="indefinite"
+        />
+      </path>
+    </svg>
+  );
+}
+
+/** The head of a page that shows only the circular indicator while it is pulled or refreshing. */
+export function circularHead(status: PullStatus): ReactNode {
+  return status === 'complete' ? null : <CircularSpinner />;
 }

@@ -12,7 +12,7 @@ import { CustomSwiper } from '@/widgets/CustomSwiper';
 import { Hero } from '@/widgets/Hero';
 import { LinearText } from '@/widgets/LinearText';
 import { PostCardBody, PostCover, postCoverMayFly } from '@/widgets/PostCard';
-import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { circularHead, PullToRefresh } from '@/widgets/PullToRefresh';
 import { TapArea } from '@/widgets/TapArea';
 import { ActivityController, topicRowText } from './ActivityController';
 
@@ -44,23 +44,6 @@ function Stock(props: { src: string; width: number; height?: number; style?: CSS
         ...props.style,
       }}
     />
-  );
-}
-
-function Spinner() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-label="刷新中" role="img">
-      <path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke={AppColor.text} strokeWidth="2.5">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 12 12"
-          to="360 12 12"
-          dur="0.8s"
-          repeatCount="indefinite"
-        />
-      </path>
-    </svg>
   );
 }
 
@@ -346,14 +329,7 @@ const Content = observer(function Content({ c }: { c: ActivityController }) {
   };
   return (
     <div data-testid="activity-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <PullToRefresh
-        onRefresh={() => c.onRefresh()}
-        renderText={(status) =>
-          status === 'pulling' || status === 'canRelease' || status === 'refreshing' ? (
-            <Spinner />
-          ) : null
-        }
-      >
+      <PullToRefresh onRefresh={() => c.onRefresh()} renderText={circularHead}>
         <div
           style={{
             minHeight: '100%',

@@ -1,4 +1,4 @@
-import { CenterPopup, PullToRefresh } from 'antd-mobile';
+import { CenterPopup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppColor, w } from '@/config/style';
@@ -16,6 +16,7 @@ import { BackButton, CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomCard } from '@/widgets/CustomCard';
 import { LinearText } from '@/widgets/LinearText';
+import { circularHead, PullToRefresh } from '@/widgets/PullToRefresh';
 import { activityInfoTag } from './ActivityInfoBinding';
 import {
   type ActivityInfoController,
@@ -475,7 +476,7 @@ export const ActivityInfoView = Object.assign(
         bottomBar={<BottomBar c={c} mounted={() => mountedRef.current} />}
       >
         <div ref={scrollRef} style={{ height: '100%', overflowY: 'auto' }}>
-          <PullToRefresh onRefresh={() => c.onRefresh()}>
+          <PullToRefresh onRefresh={() => c.onRefresh()} renderText={circularHead}>
             <Content c={c} mounted={() => mountedRef.current} />
           </PullToRefresh>
         </div>
