@@ -9,7 +9,7 @@ import { installFakePlatform, resetApp } from '@/test/harness';
 import { simServer, withSimServer } from '@/test/sim';
 import { loadingVeil } from '@/utils/loading';
 import { toastQueue } from '@/utils/toast';
-import { DioClient, dio } from './index';
+import { DioClient, dio, queryString, requestAddress } from './index';
 
 withSimServer();
 
@@ -286,4 +286,124 @@ describe('loading veil per request', () => {
     expect(show).toHaveBeenCalledTimes(3);
     expect(loadingVeil.showing).toBe(false);
   });
+});
+
+describe('query text', () => {
+  it.each([
+    { params: undefined, query: '' },
+    { params: { phone: '13800000000' }, query: 'phone=13800000000' },
+    { params: { a: undefined, b: null, c: 0, d: false }, query: 'c=0&d=false' },
+    { params: { q: '漫展 a&b=c' }, query: 'q=%E6%BC%AB%E5%B1%95+a%26b%3Dc' },
+    { params: { t: '10:30,$5' }, query: 't=10:30,$5' },
+    { params: { ids: [1, null, 3] }, query: 'ids%5B%5D=1&ids%5B%5D=3' },
+    {
+      params: { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5)) },
+      query: 'at=2026-01-02T03:04:05.000Z',
+    },
+    { params: { f: { x: 1 } }, query: 'f%5Bx%5D=1' },
+  ])('$query', ({ params, query }) => {
+    expect(queryString(params)).toBe(query);
+  });
+
+  it('puts the path under the base once, keeps absolute addresses and appends the query', () => {
+    expect(requestAddress({ baseURL: 'https://h/api/', url: '/a/b', params: { n: 1 } })).toBe(
+      'https://h/api/a/b?n=1',
+    );
+    expect(
+      requestAddress({ baseURL: 'https://h/api', url: 'https://x/y?z=1', params: { n: 1 } }),
+    ).toBe('https://x/y?z=1&n=1');
+  });
+});
+
+describe('DioClient on the wire', () => {
+  beforeEach(async () => {
+    await start();
+  });
+
+  it('sends the query, JSON bodies with their content type and forms without it', async () => {
+    const seen: {
+      method: string;
+      url: string;
+      type: string | null;
+      accept: string | null;
+      body: string;
+    }[] = [];
+    simServer.use(
+      http.all(URL_PATTERN, async ({ request }) => {
+        seen.push({
+          method: request.method,
+          url: new URL(request.url).search,
+          type: request.headers.get('content-type'),
+          accept: request.headers.get('accept'),
+          body: await request.text(),
+        });
+        return HttpResponse.json({ code: 200, message: 'ok' });
+      }),
+    );
+    await dio().get(PATH, { params: { phone: '138 0000', skip: undefined } });
+    await dio().post(PATH, { name: '张三', n: 1 });
+    await dio().put(PATH, [1, 2]);
+    const form = new FormData();
+    form.append('field', 'value');
+    await dio().post(PATH, form);
+    await dio().post(PATH);
+    expect(seen.slice(0, 3)).toEqual([
+      {
+        method: 'GET',
+        url: '?phone=138+0000',
+        type: null,
+        accept: 'application/json, text/plain, */*',
+        body: '',
+      },
+      {
+        method: 'POST',
+        url: '',
+        type: 'application/json',
+        accept: 'application/json, text/plain, */*',
+        body: '{"name":"张三","n":1}',
+      },
+      {
+        method: 'PUT',
+        url: '',
+        type: 'application/json',
+        accept: 'application/json, text/plain, */*',
+        body: '[1,2]',
+      },
+    ]);
+    expect(seen[3]?.type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[3]?.body).toContain('name="field"\r\n\r\nvalue');
+    expect(seen[4]).toMatchObject({ method: 'POST', type: null, body: '' });
+  });
+
+  it.each([
+    {
+      name: 'a redirect, which is not followed',
+      reply: () => new HttpResponse(null, { status: 302, headers: { Location: '/elsewhere' } }),
+      message: /302/,
+    },
+    {
+      name: 'HTTP 503',
+      reply: () => HttpResponse.json({ code: 200 }, { status: 503 }),
+      message: /503/,
+    },
+    { name: 'a transport failure', reply: () => HttpResponse.error(), message: /\S/ },
+  ])(
+    'turns $name into code -1 without a toast and takes the veil down',
+    async ({ reply, message }) => {
+      const followed = vi.fn();
+      simServer.use(
+        http.get(URL_PATTERN, reply),
+        http.get('*/elsewhere', () => {
+          followed();
+          return HttpResponse.json({ code: 200, message: 'moved' });
+        }),
+      );
+      const res = await dio().get(PATH);
+      expect(res.code).toBe(-1);
+      expect(res.message).toMatch(message);
+      expect(followed).not.toHaveBeenCalled();
+      expect(shownToasts()).toEqual([]);
+      expect(loadingVeil.showing).toBe(false);
+    },
+  );
 });

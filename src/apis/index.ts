@@ -1,9 +1,3 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { settings } from '@/config/env';
 import { navigator, registry } from '@/core';
 import { ResponseModel } from '@/models/common';
@@ -17,10 +11,38 @@ export const LOGIN_ROUTE = '/login';
 const NETWORK_ERROR = '网络请求异常';
 const BAD_ANSWER = '服务器响应格式错误';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Only false keeps the loading veil down for the request. */
-    loading?: boolean;
+type Method = 'get' | 'post' | 'put';
+
+/** One request on its way through the interceptor. */
+export interface RequestConfig {
+  method: Method;
+  baseURL: string;
+  url: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers: Headers;
+  /** Only false keeps the loading veil down for the request. */
+  loading?: boolean;
+  signal?: AbortSignal;
+}
+
+/** A 2xx answer with its body read: parsed JSON, or the text when it is not JSON. */
+export interface ClientResponse {
+  status: number;
+  data: unknown;
+  headers: Headers;
+  config: RequestConfig;
+}
+
+/** A request that did not end in a 2xx answer: transport failure, time-out or HTTP status. */
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly config: RequestConfig,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'RequestError';
   }
 }
 
@@ -45,6 +67,113 @@ function withoutPasswords(body: unknown): unknown {
   return rest;
 }
 
+/** encodeURIComponent, keeping ":", "$" and "," readable and writing spaces as "+". */
+function encodeQuery(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
+}
+
+function queryValue(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+function addQueryPairs(pairs: string[], key: string, value: unknown): void {
+  if (value === undefined || value === null) return;
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      if (item !== undefined && item !== null)
+        pairs.push(`${encodeQuery(`${key}[]`)}=${encodeQuery(queryValue(item))}`);
+    }
+  } else if (isObject(value) && !(value instanceof Date)) {
+    for (const [sub, v] of Object.entries(value)) addQueryPairs(pairs, `${key}[${sub}]`, v);
+  } else {
+    pairs.push(`${encodeQuery(key)}=${encodeQuery(queryValue(value))}`);
+  }
+}
+
+/** The query text of `params`: absent values left out, lists as key[]=…, nested keys as a[b]=…. */
+export function queryString(params: Record<string, unknown> | undefined): string {
+  if (!params) return '';
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) addQueryPairs(pairs, key, value);
+  return pairs.join('&');
+}
+
+/** The address of a request: the path under the base (unless absolute) plus the query. */
+export function requestAddress(config: Pick<RequestConfig, 'baseURL' | 'url' | 'params'>): string {
+  const { baseURL, url } = config;
+  let address =
+    baseURL && !/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)
+      ? url
+        ? `${baseURL.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`
+        : baseURL
+      : url;
+  const query = queryString(config.params);
+  if (query) {
+    const hash = address.indexOf('#');
+    if (hash !== -1) address = address.slice(0, hash);
+    address += (address.includes('?') ? '&' : '?') + query;
+  }
+  return address;
+}
+
+/** What goes on the wire for `data`; plain objects and lists become JSON. */
+function requestBody(data: unknown, headers: Headers): BodyInit | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (
+    data instanceof FormData ||
+    data instanceof Blob ||
+    data instanceof URLSearchParams ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data)
+  ) {
+    // multipart and form bodies carry their own content type (and boundary)
+    return data as BodyInit;
+  }
+  if (typeof data === 'object') {
+    if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
+    return JSON.stringify(data);
+  }
+  return String(data);
+}
+
+/** The body as JSON when it reads as JSON, else the text itself. */
+function responseData(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Sends one request; resolves on a 2xx answer with its body read, rejects on anything else. */
+async function exchange(config: RequestConfig): Promise<ClientResponse> {
+  const response = await fetch(requestAddress(config), {
+    method: config.method.toUpperCase(),
+    headers: config.headers,
+    body: requestBody(config.data, config.headers),
+    signal: config.signal,
+    // a redirect answer is a failure, not something to follow
+    redirect: 'manual',
+  });
+  if (response.status < 200 || response.status >= 300) {
+    void response.body?.cancel().catch(() => {});
+    throw new RequestError(
+      `Request failed with status code ${response.status}`,
+      config,
+      response.status,
+    );
+  }
+  const data = responseData(await response.text());
+  return { status: response.status, data, headers: response.headers, config };
+}
+
 /** Adds the headers, writes the console lines, drives the veil and reacts to the envelope. */
 export class DioInterceptor {
   /** Guards the 401 logout: one at a time. */
@@ -52,11 +181,11 @@ export class DioInterceptor {
 
   constructor(private readonly store: StoreService) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     config.headers.set('Authorization', `Bearer ${this.store.token}`);
     config.headers.set('X-Device-Type', 'APP');
-    const address = axios.getUri(config);
-    logger.debug(`[API] ${(config.method ?? 'get').toUpperCase()} ${address}`);
+    const address = requestAddress(config);
+    logger.debug(`[API] ${config.method.toUpperCase()} ${address}`);
     if (config.data !== undefined) logger.debug('[API] data: ', withoutPasswords(config.data));
     if (config.params && Object.keys(config.params).length > 0) {
       logger.debug('[API] query: ', config.params);
@@ -65,7 +194,7 @@ export class DioInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: ClientResponse): ClientResponse {
     if (response.config.loading !== false) LoadingUtil.hide();
     if (response.status === 200) {
       const body: unknown = response.data;
@@ -81,8 +210,8 @@ export class DioInterceptor {
     return response;
   }
 
-  onError(error: AxiosError): Promise<never> {
-    if (error.config?.loading !== false) LoadingUtil.hide();
+  onError(error: unknown, config: RequestConfig): Promise<never> {
+    if (config.loading !== false) LoadingUtil.hide();
     return Promise.reject(error);
   }
 
@@ -111,10 +240,11 @@ export class DioInterceptor {
 /** The only way to the server. get, post and put always resolve to a ResponseModel. */
 export class DioClient {
   private static instance: DioClient | undefined;
-  private readonly dio: AxiosInstance;
+  private baseURL = settings.apiBaseUrl;
+  private readonly interceptor: DioInterceptor;
 
   private constructor() {
-    this.dio = DioClient.createDio();
+    this.interceptor = new DioInterceptor(registry.find(StoreService));
   }
 
   /** Created on first use, after the services exist (it needs StoreService). */
@@ -129,30 +259,21 @@ export class DioClient {
     DioInterceptor.logoutInProgress = false;
   }
 
-  private static createDio(): AxiosInstance {
-    const dio = axios.create({
-      baseURL: settings.apiBaseUrl,
-      maxRedirects: 0,
-    });
-    const interceptor = new DioInterceptor(registry.find(StoreService));
-    // synchronous, so the veil is up in the same tick as the tap that sent the request
-    dio.interceptors.request.use((c) => interceptor.onRequest(c), null, { synchronous: true });
-    dio.interceptors.response.use(
-      (r) => interceptor.onResponse(r),
-      (e: AxiosError) => interceptor.onError(e),
-    );
-    return dio;
-  }
-
   /** Sets the base address again (the login page's environment switch). */
   refreshConfig(): void {
-    this.dio.defaults.baseURL = settings.apiBaseUrl;
+    this.baseURL = settings.apiBaseUrl;
   }
 
   get<T = unknown>(path: string, options: GetOptions<T> = {}): Promise<ResponseModel<T>> {
     return this.send<T>(
       (signal) =>
-        this.dio.get(path, { params: options.params, loading: options.loading ?? true, signal }),
+        this.request({
+          method: 'get',
+          url: path,
+          params: options.params,
+          loading: options.loading ?? true,
+          signal,
+        }),
       options.fromData ?? options.fromJson,
     );
   }
@@ -163,7 +284,14 @@ export class DioClient {
     options: PostOptions<T> = {},
   ): Promise<ResponseModel<T>> {
     return this.send<T>(
-      (signal) => this.dio.post(path, body, { loading: options.loading ?? true, signal }),
+      (signal) =>
+        this.request({
+          method: 'post',
+          url: path,
+          data: body,
+          loading: options.loading ?? true,
+          signal,
+        }),
       options.fromData ?? options.fromJson,
     );
   }
@@ -174,20 +302,33 @@ export class DioClient {
     options: PutOptions<T> = {},
   ): Promise<ResponseModel<T>> {
     return this.send<T>(
-      (signal) => this.dio.put(path, body, { loading: true, signal }),
+      (signal) => this.request({ method: 'put', url: path, data: body, loading: true, signal }),
       options.fromData ?? options.fromJson,
     );
   }
 
+  /**
+   * The request step runs before this returns, so the veil is up in the same tick as the tap
+   * that sent the request; the response step sees 2xx answers, the error step everything else.
+   */
+  private request(options: Omit<RequestConfig, 'baseURL' | 'headers'>): Promise<ClientResponse> {
+    const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
+    const config = this.interceptor.onRequest({ ...options, baseURL: this.baseURL, headers });
+    return exchange(config).then(
+      (response) => this.interceptor.onResponse(response),
+      (error: unknown) => this.interceptor.onError(error, config),
+    );
+  }
+
   private async send<T>(
-    request: (signal: AbortSignal) => Promise<AxiosResponse>,
+    request: (signal: AbortSignal) => Promise<ClientResponse>,
     reader: Reader<T> | undefined,
   ): Promise<ResponseModel<T>> {
-    // one time-out for the whole exchange, whatever the transport supports
+    // one time-out for the whole exchange, reading the body included
     const timeoutMs = settings.requestTimeoutMs;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
-    let response: AxiosResponse;
+    let response: ClientResponse;
     try {
       response = await request(abort.signal);
     } catch (error) {
