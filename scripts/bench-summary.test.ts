@@ -4,7 +4,9 @@ import { type LighthouseResult, median, runFigures, scriptsGzipBytes } from './b
 
 const ORIGIN = 'http://127.0.0.1:47331';
 
-function report(requests: { url: string; resourceType: string }[]): LighthouseResult {
+function report(
+  requests: { url: string; resourceType: string; protocol?: string }[],
+): LighthouseResult {
   return {
     categories: { performance: { score: 0.914 } },
     audits: {
@@ -20,13 +22,13 @@ describe('runFigures', () => {
   it('reads the score in points, the metrics and the same-origin scripts once each', () => {
     const figures = runFigures(
       report([
-        { url: `${ORIGIN}/`, resourceType: 'Document' },
-        { url: `${ORIGIN}/assets/index-a1.js`, resourceType: 'Script' },
-        { url: `${ORIGIN}/assets/index-a1.css`, resourceType: 'Stylesheet' },
-        { url: `${ORIGIN}/assets/home-b2.js`, resourceType: 'Script' },
-        { url: `${ORIGIN}/assets/index-a1.js`, resourceType: 'Script' },
-        { url: 'https://elsewhere.example/tag.js', resourceType: 'Script' },
-        { url: `${ORIGIN}/bsc/api/api/hotProducts`, resourceType: 'XHR' },
+        { url: `${ORIGIN}/`, resourceType: 'Document', protocol: 'h2' },
+        { url: `${ORIGIN}/assets/index-a1.js`, resourceType: 'Script', protocol: 'h2' },
+        { url: `${ORIGIN}/assets/index-a1.css`, resourceType: 'Stylesheet', protocol: 'h2' },
+        { url: `${ORIGIN}/assets/home-b2.js`, resourceType: 'Script', protocol: 'h2' },
+        { url: `${ORIGIN}/assets/index-a1.js`, resourceType: 'Script', protocol: 'h2' },
+        { url: 'https://elsewhere.example/tag.js', resourceType: 'Script', protocol: 'h3' },
+        { url: `${ORIGIN}/bsc/api/api/hotProducts`, resourceType: 'XHR', protocol: 'h2' },
       ]),
       ORIGIN,
     );
@@ -36,7 +38,27 @@ describe('runFigures', () => {
       lcpMs: 2280,
       tbtMs: 40,
       scripts: [`${ORIGIN}/assets/index-a1.js`, `${ORIGIN}/assets/home-b2.js`],
+      protocols: ['h2'],
     });
+  });
+
+  it.each([
+    ['one protocol throughout', ['h2', 'h2', 'h2'], ['h2']],
+    ['a request that fell back', ['h2', 'http/1.1', 'h2'], ['h2', 'http/1.1']],
+    ['a request without one', ['http/1.1', undefined, ''], ['http/1.1', '?']],
+  ])('names the protocols of the same-origin requests: %s', (_, protocols, expected) => {
+    const figures = runFigures(
+      report([
+        ...protocols.map((protocol, i) => ({
+          url: `${ORIGIN}/assets/p${i}.js`,
+          resourceType: 'Script',
+          protocol,
+        })),
+        { url: 'https://elsewhere.example/pixel.gif', resourceType: 'Image', protocol: 'h3' },
+      ]),
+      ORIGIN,
+    );
+    expect(figures.protocols).toEqual(expected);
   });
 
   it('refuses a report without a score or a metric rather than reading 0', () => {

@@ -20,6 +20,8 @@ export interface RunFigures {
   tbtMs: number;
   /** Same-origin script URLs the page requested, each once, in request order. */
   scripts: string[];
+  /** Protocols of the same-origin requests ("h2", "http/1.1"), each once, in request order. */
+  protocols: string[];
 }
 
 function metric(lhr: LighthouseResult, audit: string): number {
@@ -35,10 +37,13 @@ export function runFigures(lhr: LighthouseResult, origin: string): RunFigures {
   if (typeof score !== 'number') throw new Error('the report has no performance score');
   const items = lhr.audits['network-requests']?.details?.items ?? [];
   const scripts: string[] = [];
+  const protocols: string[] = [];
   for (const item of items) {
     const url = typeof item.url === 'string' ? item.url : '';
-    if (item.resourceType !== 'Script' || !url.startsWith(`${origin}/`)) continue;
-    if (!scripts.includes(url)) scripts.push(url);
+    if (!url.startsWith(`${origin}/`)) continue;
+    const protocol = typeof item.protocol === 'string' && item.protocol ? item.protocol : '?';
+    if (!protocols.includes(protocol)) protocols.push(protocol);
+    if (item.resourceType === 'Script' && !scripts.includes(url)) scripts.push(url);
   }
   return {
     score: Math.round(score * 100),
@@ -46,6 +51,7 @@ export function runFigures(lhr: LighthouseResult, origin: string): RunFigures {
     lcpMs: metric(lhr, 'largest-contentful-paint'),
     tbtMs: metric(lhr, 'total-blocking-time'),
     scripts,
+    protocols,
   };
 }
 

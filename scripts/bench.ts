@@ -1,10 +1,12 @@
 // `npm run bench`: builds the app, serves it with the simulated server in its benchmark mode and
 // runs Lighthouse (mobile, simulated throttling) on Debian's Chromium: three times on the home
-// shell, once on a convention detail page. Prints the median score, FCP, LCP and TBT of the home
+// shell, once on a convention detail page. The browser reaches the server over HTTPS and HTTP/2,
+// as the app is hosted, through a small front (bench-front.ts) with a throw-away certificate.
+// Prints the protocol the pages' requests used, the median score, FCP, LCP and TBT of the home
 // runs, the figures of the detail run and the gzip size of the JavaScript each page loaded, then
 // checks the budgets; exits 1 when one is missed.
 //
-//   npm run bench [-- --port 47331]
+//   npm run bench [-- --port 47331]      (the front's port; the server itself takes a free one)
 //
 // Every page load is a returning signed-in user (privacy terms agreed, a fresh token) who taps
 // "跳过" on the start page as soon as it shows; the detail run then taps the hot convention
@@ -14,6 +16,7 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { type RunningFront, startFront } from './bench-front';
 import {
   type LighthouseResult,
   median,
@@ -37,7 +40,6 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   console.error(`bench: --port must be a port number (got "${values.port}")`);
   process.exit(2);
 }
-const origin = `http://127.0.0.1:${port}`;
 
 function run(command: string, args: string[]): void {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
@@ -56,31 +58,38 @@ function findChromium(): string {
   return found.stdout.trim();
 }
 
-/** The simulated server in benchmark mode; resolves once it says it listens on our port. */
-function startSim(): Promise<ChildProcess> {
+/** The simulated server in benchmark mode on a free port; resolves once it says which. */
+function startSim(): Promise<{ sim: ChildProcess; simPort: number }> {
   const tsx = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const sim = spawn(
     process.execPath,
-    [tsx, 'sim/main.ts', '--port', String(port), '--dist', DIST, '--bench'],
+    [tsx, 'sim/main.ts', '--port', '0', '--dist', DIST, '--bench'],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((ready, fail) => {
     let said = '';
     sim.stdout?.on('data', (chunk: Buffer) => {
       said += chunk.toString('utf8');
-      if (said.includes(`${origin}/`)) ready(sim);
+      const listening = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(said);
+      if (listening) ready({ sim, simPort: Number(listening[1]) });
     });
     // a port taken by another server fails here instead of being measured
     sim.once('exit', (code) => fail(new Error(`the simulated server stopped (exit ${code})`)));
   });
 }
 
-function lighthouse(url: string, name: string, chromium: string): LighthouseResult {
-  const chromeFlags = ['--headless=new', process.getuid?.() === 0 ? '--no-sandbox' : '']
+/** Runs Lighthouse in its own process; the front in this one keeps serving meanwhile. */
+async function lighthouse(url: string, name: string, chromium: string): Promise<LighthouseResult> {
+  // the front's certificate is its own, made for this run
+  const chromeFlags = [
+    '--headless=new',
+    '--ignore-certificate-errors',
+    process.getuid?.() === 0 ? '--no-sandbox' : '',
+  ]
     .filter(Boolean)
     .join(' ');
   const out = join(REPORTS, name);
-  const result = spawnSync(
+  const lh = spawn(
     process.execPath,
     [
       join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js'),
@@ -96,7 +105,11 @@ function lighthouse(url: string, name: string, chromium: string): LighthouseResu
     ],
     { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } },
   );
-  if (result.status !== 0) throw new Error(`Lighthouse failed on ${url}`);
+  const code = await new Promise<number | null>((done, fail) => {
+    lh.once('error', fail);
+    lh.once('exit', done);
+  });
+  if (code !== 0) throw new Error(`Lighthouse failed on ${url}`);
   return JSON.parse(readFileSync(`${out}.report.json`, 'utf8')) as LighthouseResult;
 }
 
@@ -132,17 +145,22 @@ async function main(): Promise<void> {
   rmSync(REPORTS, { recursive: true, force: true });
   mkdirSync(REPORTS, { recursive: true });
 
-  const sim = await startSim();
+  const { sim, simPort } = await startSim();
   const home: RunFigures[] = [];
   let detail: RunFigures;
+  let origin: string;
+  let front: RunningFront | undefined;
   try {
+    front = await startFront({ port, upstreamPort: simPort, certDir: REPORTS });
+    origin = front.origin;
     for (let i = 1; i <= HOME_RUNS; i++) {
       console.log(`bench: home shell, run ${i} of ${HOME_RUNS}`);
-      home.push(runFigures(lighthouse(`${origin}/`, `home-${i}`, chromium), origin));
+      home.push(runFigures(await lighthouse(`${origin}/`, `home-${i}`, chromium), origin));
     }
     console.log('bench: convention detail');
-    detail = runFigures(lighthouse(`${origin}/?bench=detail`, 'detail', chromium), origin);
+    detail = runFigures(await lighthouse(`${origin}/?bench=detail`, 'detail', chromium), origin);
   } finally {
+    await front?.close();
     sim.kill('SIGTERM');
   }
 
@@ -162,11 +180,13 @@ async function main(): Promise<void> {
   const homeJs = median(home.map(jsKb));
   const detailJs = jsKb(detail);
   const detailInHome = home.some((f) => loads(f, detailChunk));
+  const protocols = [...new Set([...home, detail].flatMap((f) => f.protocols))];
 
   console.log('');
   console.log(
     `Lighthouse ${HOME_RUNS}× home shell, 1× convention detail (mobile, simulated throttling)`,
   );
+  console.log(`Served over HTTPS, protocol of the page's own requests: ${protocols.join(', ')}`);
   console.log(line(`home shell (median)`, homeMedian));
   for (const [i, f] of home.entries()) console.log(line(`  run ${i + 1}`, f));
   console.log(line('convention detail', detail));
