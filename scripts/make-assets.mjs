@@ -2,7 +2,8 @@
 // project ship, using headless Chromium, then re-encodes each PNG small: RGB when
 // opaque, a palette when there are few colours, the best row filters, zlib level 9.
 // The full-screen backgrounds also get a near-lossless pass (no channel moves by
-// more than one level) that roughly halves them; everything else stays lossless.
+// more than one level, two for the start screen, which every launch loads first)
+// that roughly halves them; everything else stays lossless.
 //
 //   node scripts/make-assets.mjs            # everything
 //   node scripts/make-assets.mjs tabbar     # only outputs whose path contains "tabbar"
@@ -38,7 +39,7 @@ const svg = (name) => readFileSync(join(SRC, `${name}.svg`), 'utf8');
 /** Output list: plain renders of one SVG, or the composed Android splash. */
 function jobs() {
   const list = [
-    { out: join(PUBLIC, 'assets/splash/start.png'), svg: 'start', w: 750, h: 1624, tolerance: 1 },
+    { out: join(PUBLIC, 'assets/splash/start.png'), svg: 'start', w: 750, h: 1624, tolerance: 2 },
     { out: join(PUBLIC, 'assets/splash/logo.png'), svg: 'logo', w: 400, h: 400 },
     { out: join(PUBLIC, 'favicon.png'), svg: 'logo', w: 64, h: 64 },
   ];
