@@ -10,6 +10,23 @@ function normalised(background: string): string {
 }
 
 describe('CustomButton', () => {
+  it('while busy shows the busy text on the hint fill and ignores taps', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <CustomButton onTap={onTap} busyText="支付中...">
+        立即支付
+      </CustomButton>,
+    );
+    const button = screen.getByRole('button', { name: '支付中...' });
+    expect(button).toBeDisabled();
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(button.style.background).not.toContain('gradient');
+    rerender(<CustomButton onTap={onTap}>立即支付</CustomButton>);
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it('without an action neither shrinks nor reacts', () => {
     render(<CustomButton>已售罄</CustomButton>);
     const button = screen.getByRole('button', { name: '已售罄' });

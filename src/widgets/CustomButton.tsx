@@ -16,6 +16,11 @@ export interface CustomButtonProps {
   children: ReactNode;
   /** The action; without one the button neither shrinks nor reacts. */
   onTap?: () => void;
+  /**
+   * While given, the request behind the button runs: the button shows this text on the hint
+   * fill instead of its content and ignores taps.
+   */
+  busyText?: string;
   /** Design units or a CSS length; absent: the width of the parent. */
   width?: Length;
   /** Design units or a CSS length (45). */
@@ -37,13 +42,16 @@ export interface CustomButtonProps {
 
 /** The app's pressable button: shrinks to 95 % while a finger is down. */
 export function CustomButton(props: CustomButtonProps) {
-  const { onTap, height = 45, radius = 50 } = props;
+  const { height = 45, radius = 50 } = props;
+  const busy = props.busyText !== undefined;
+  const onTap = busy ? undefined : props.onTap;
   const [scale, setScale] = useState(1);
   const press = (down: boolean) => {
     if (!onTap) return;
     setScale(down ? 0.95 : 1);
   };
-  const solid = props.color !== undefined;
+  const fill = busy ? AppColor.hint : props.color;
+  const solid = fill !== undefined;
   const style: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -53,7 +61,7 @@ export function CustomButton(props: CustomButtonProps) {
     height: len(height),
     borderRadius: props.borderRadius ?? r(radius),
     background: solid
-      ? cssColor(props.color as ColorValue)
+      ? cssColor(fill as ColorValue)
       : (props.gradient ?? AppDecoration.brandGradient),
     color: AppColor.onBrand,
     fontSize: sp(14),
@@ -77,7 +85,7 @@ export function CustomButton(props: CustomButtonProps) {
       onPointerLeave={() => press(false)}
       style={style}
     >
-      {props.children}
+      {busy ? props.busyText : props.children}
     </button>
   );
 }

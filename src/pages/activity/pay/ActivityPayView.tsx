@@ -208,12 +208,13 @@ const CouponSheet = observer(function CouponSheet({ c }: { c: C }) {
 });
 
 const BottomButton = observer(function BottomButton({ c }: { c: C }) {
-  return c.paying ? (
-    <CustomButton height={45} color={AppColor.hint} testId="pay-now">
-      支付中...
-    </CustomButton>
-  ) : (
-    <CustomButton height={45} testId="pay-now" onTap={() => void c.payNow()}>
+  return (
+    <CustomButton
+      height={45}
+      testId="pay-now"
+      busyText={c.paying ? '支付中...' : undefined}
+      onTap={() => void c.payNow()}
+    >
       立即支付
     </CustomButton>
   );

@@ -100,15 +100,12 @@ const ConsentRow = observer(function ConsentRow({ c }: { c: C }) {
 });
 
 const SubmitButton = observer(function SubmitButton({ c }: { c: C }) {
-  if (c.submitting) {
-    return (
-      <CustomButton color={AppColor.hint} testId="submit">
-        提交中...
-      </CustomButton>
-    );
-  }
   return (
-    <CustomButton testId="submit" onTap={() => void c.submit()}>
+    <CustomButton
+      testId="submit"
+      busyText={c.submitting ? '提交中...' : undefined}
+      onTap={() => void c.submit()}
+    >
       确定
     </CustomButton>
   );
