@@ -116,7 +116,7 @@ describe('contract refusals', () => {
     expect(answer).toEqual({ code: 400, message, data: null });
     expect(simLog().at(-1)).toMatchObject({ code: 400, contractError: message });
     expect(stderr).toHaveBeenCalledTimes(1);
-    expect(String(stderr.mock.calls[0][0])).toMatch(/^\[sim\] contract: /);
+    expect(String(stderr.mock.calls[0]?.[0])).toMatch(/^\[sim\] contract: /);
   });
 
   it.each([
@@ -445,7 +445,7 @@ describe('controls over HTTP', () => {
     const { json } = await control('POST', '/clock', { advanceMs: 86_400_000 });
     expect(json.now).toMatch(/^2025-06-02T08:00:0/);
     await call('/auth/checkToken');
-    expect(simLog()[0].at).toMatch(/^2025-06-02T08:00:0/);
+    expect(simLog()[0]?.at).toMatch(/^2025-06-02T08:00:0/);
   });
 
   it('login mints a token for a seeded user', async () => {

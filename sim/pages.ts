@@ -82,8 +82,9 @@ export const pagesHandler = http.get('*', ({ request }) => {
   if (!path) return undefined;
 
   const legal = /^\/APP\/([^/]+)\.html$/.exec(path);
-  if (legal && Object.hasOwn(LEGAL_PAGES, legal[1])) {
-    return new HttpResponse(LEGAL_PAGES[legal[1]], {
+  const name = legal?.[1];
+  if (name !== undefined && Object.hasOwn(LEGAL_PAGES, name)) {
+    return new HttpResponse(LEGAL_PAGES[name], {
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
     });
   }

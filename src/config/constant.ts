@@ -5,6 +5,9 @@
  */
 
 /** What a code outside a table reads as. */
+/** Digits of a mainland mobile number. */
+export const PHONE_LENGTH = 11;
+
 export const UNKNOWN_LABEL = '未知';
 /** The colour of a code outside a table (pale lavender). */
 export const UNKNOWN_COLOR = 0xffdbdaf0;

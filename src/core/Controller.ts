@@ -1,3 +1,5 @@
+import { type AppEventMap, type AppEventName, AppEvents } from './events';
+
 /**
  * Base of page controllers and long-lived services: lifecycle hooks and the disposers of the
  * timers and reactions it starts, released when it closes.
@@ -37,6 +39,18 @@ export abstract class Controller {
       return;
     }
     this.disposers.push(dispose);
+  }
+
+  /** Hears an app event for as long as the controller lives; a closed one hears nothing. */
+  protected listen<K extends AppEventName>(
+    name: K,
+    listener: (payload: AppEventMap[K]) => void,
+  ): void {
+    this.addDisposer(
+      AppEvents.on(name, (payload) => {
+        if (!this.closedFlag) listener(payload);
+      }),
+    );
   }
 
   protected setTimeout(fn: () => void, ms: number): ReturnType<typeof globalThis.setTimeout> {

@@ -41,8 +41,8 @@ export class Navigator<P = unknown> {
   private readonly defs = new Map<string, RouteDef<P>>();
   /** Name of a route being loaded for a push; a second open of it is a duplicate. */
   private pendingName: string | undefined;
-  /** Arguments visible to bindings and controller set-up while they run for a route. */
-  private argsScope: { args: unknown } | undefined;
+  /** The opening whose binding or controller set-up is running. */
+  private openingScope: { args: unknown; key: string } | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -70,22 +70,27 @@ export class Navigator<P = unknown> {
 
   /** Arguments of the route whose binding or controller is being set up, else of the top route. */
   currentArgs(): unknown {
-    return this.argsScope ? this.argsScope.args : this.current?.args;
+    return this.openingScope ? this.openingScope.args : this.current?.args;
   }
 
-  /** Runs `fn` with `entry`'s arguments as the current ones (controller creation on lookup). */
+  /** The key of that same opening (unique per opening of a route). */
+  currentKey(): string | undefined {
+    return this.openingScope ? this.openingScope.key : this.current?.key;
+  }
+
+  /** Runs `fn` as part of `entry`'s opening: its arguments and key are the current ones. */
   inRoute<R>(entry: RouteEntry<P>, fn: () => R): R {
-    const scope = <T>(inner: () => T): T => this.withArgs(entry.args, inner);
+    const scope = <T>(inner: () => T): T => this.withOpening(entry, inner);
     return scope(() => this.registry.runOwned(entry.key, fn, scope));
   }
 
-  private withArgs<R>(args: unknown, fn: () => R): R {
-    const previous = this.argsScope;
-    this.argsScope = { args };
+  private withOpening<R>(entry: RouteEntry<P>, fn: () => R): R {
+    const previous = this.openingScope;
+    this.openingScope = { args: entry.args, key: entry.key };
     try {
       return fn();
     } finally {
-      this.argsScope = previous;
+      this.openingScope = previous;
     }
   }
 

@@ -1,17 +1,7 @@
-import { BackDispatcher } from './back';
-import { Navigator } from './Navigator';
-import { registry } from './Registry';
-
+export { backDispatcher, navigator, routeArgs } from './app';
 export { BackDispatcher, mirrorHistory } from './back';
+export { byOpening, LazyBinding, type LazyBindingOptions, type TagOf } from './binding';
 export { type Binding, Controller } from './Controller';
+export { AppEventBus, type AppEventMap, type AppEventName, AppEvents } from './events';
 export { Navigator, type RouteDef, type RouteEntry, type RouteModule } from './Navigator';
 export { Registry, registry, type Type } from './Registry';
-
-/** The app's one navigator; its pages are React components. */
-export const navigator = new Navigator<unknown>([], registry);
-export const backDispatcher = new BackDispatcher(navigator);
-
-/** Arguments of the route being set up (binding, controller creation), else of the top route. */
-export function routeArgs<T = unknown>(): T | undefined {
-  return navigator.currentArgs() as T | undefined;
-}

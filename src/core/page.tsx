@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import type { TagOf } from './binding';
 import type { Controller } from './Controller';
 import { backDispatcher, navigator, registry } from './index';
 import type { RouteEntry } from './Navigator';
@@ -18,15 +19,17 @@ export function useRouteArgs<T>(): T | undefined {
 
 /**
  * Finds the page's controller (creating a lazily registered one with this route's arguments)
- * and runs its onReady once after the page's first render.
+ * and runs its onReady once after the page's first render. `tag` is the registration's tag, or
+ * the binding's tag function, which is given this page's own opening.
  */
-export function useController<T extends Controller>(type: Type<T>, tag?: string): T {
+export function useController<T extends Controller>(type: Type<T>, tag?: string | TagOf): T {
   const route = useContext(RouteContext);
   const ref = useRef<T | undefined>(undefined);
   if (!ref.current) {
+    const key = typeof tag === 'function' ? tag(route?.args, route?.key ?? '') : tag;
     ref.current = route
-      ? navigator.inRoute(route, () => registry.find(type, tag))
-      : registry.find(type, tag);
+      ? navigator.inRoute(route, () => registry.find(type, key))
+      : registry.find(type, key);
   }
   const controller = ref.current;
   useEffect(() => {

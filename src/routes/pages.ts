@@ -52,14 +52,7 @@ export const pageLoaders: Record<string, Loader> = {
   '/user/address': () => import('@/pages/my/address/list').then(dflt),
   '/post/create': () => import('@/pages/square/create').then(dflt),
   '/topic': () => import('@/pages/square/topic').then(dflt),
-  '/post/info': () =>
-    import('@/pages/square/info').then(({ PostInfoBinding, PostInfoView }) => ({
-      page: function PostInfoRoute() {
-        const postId = PostInfoBinding.resolvePostId(useRouteArgs());
-        return createElement(PostInfoView, { postId });
-      },
-      binding: new PostInfoBinding(),
-    })),
+  '/post/info': () => import('@/pages/square/info').then(dflt),
   '/post/report': () => import('@/pages/square/report').then(dflt),
   '/post/currentList': () => import('@/pages/square/hot_current').then(dflt),
   '/post/periodsList': () => import('@/pages/square/hot_periods').then(dflt),

@@ -14,7 +14,10 @@ import { routes } from './index';
 
 withSimServer();
 
-/** A controller registration: the class's name and the tag. */
+/**
+ * A controller registration: the class's name and the tag. A tag made per opening shows as the
+ * tag of the arguments followed by "@" (the opening's key, which the test checks, left out).
+ */
 type Reg = [string] | [string, string];
 
 interface Row {
@@ -33,7 +36,7 @@ const table: Row[] = [
   { route: '/login', view: 'LoginView', put: [], lazy: [['LoginController']] },
   { route: '/activity/pay', view: 'ActivityPayView', put: [], lazy: [['ActivityPayController']] },
   { route: '/bag/pay', view: 'BagPayView', put: [], lazy: [['BagPayController']] },
-  { route: '/ticket/info', view: 'TicketInfoView', put: [], lazy: [['TicketInfoController']] },
+  { route: '/ticket/info', view: 'TicketInfoView', put: [], lazy: [['TicketInfoController', '@']] },
   {
     route: '/activity/user',
     view: 'ActivityUserView',
@@ -117,7 +120,7 @@ const table: Row[] = [
     route: '/user/info',
     view: 'UserinfoView',
     put: [],
-    lazy: [['UserinfoController', '7']],
+    lazy: [['UserinfoController', '7@']],
     args: new UserInfoArgs(7, UserInfoTab.activity, false),
   },
   { route: '/user/report', view: 'UserReportView', put: [], lazy: [['UserReportController']] },
@@ -166,19 +169,19 @@ const table: Row[] = [
     route: '/activity/info',
     view: 'ActivityInfoView',
     put: [],
-    lazy: [['ActivityInfoController', '12']],
+    lazy: [['ActivityInfoController', '12@']],
     args: new ActivityInfoArgs(12),
   },
   { route: '/search', view: 'SearchView', put: [], lazy: [['CustomSearchController']] },
   { route: '/image/preview', view: 'ImagePreviewView', put: [], lazy: [] },
   { route: '/user/address', view: 'AddressView', put: [], lazy: [['AddressController']] },
   { route: '/post/create', view: 'PostCreateView', put: [], lazy: [['PostCreateController']] },
-  { route: '/topic', view: 'TopicView', put: [], lazy: [['TopicController']] },
+  { route: '/topic', view: 'TopicView', put: [], lazy: [['TopicController', '@']] },
   {
     route: '/post/info',
     view: 'PostInfoRoute',
     put: [],
-    lazy: [['PostInfoController', '42']],
+    lazy: [['PostInfoController', '42@']],
     args: new PostInfoArgs(42),
   },
   { route: '/post/report', view: 'PostReportView', put: [], lazy: [['PostReportController']] },
@@ -186,7 +189,7 @@ const table: Row[] = [
     route: '/post/currentList',
     view: 'MotionHotCurrentListView',
     put: [],
-    lazy: [['MotionHotCurrentListController', '3']],
+    lazy: [['MotionHotCurrentListController', '3@']],
     args: new MotionHotCurrentListArgs(3),
   },
   {
@@ -236,7 +239,7 @@ const table: Row[] = [
     put: [],
     lazy: [['SellWithdrawalController']],
   },
-  { route: '/comment', view: 'CommentView', put: [], lazy: [['CommentController']] },
+  { route: '/comment', view: 'CommentView', put: [], lazy: [['CommentController', '@']] },
   {
     route: '/user/realNameVer',
     view: 'RealNameVerView',
@@ -278,11 +281,17 @@ describe('the route table', () => {
       await vi.waitFor(() => expect(navigator.currentName).toBe(below), { timeout: 5000 });
       const puts = vi.spyOn(registry, 'put');
       const lazies = vi.spyOn(registry, 'lazyPut');
+      let key = '';
+      const shown = (tag: string) =>
+        key && tag.endsWith(`@${key}`) ? tag.slice(0, -key.length) : tag === key ? '@' : tag;
       const calls = (spy: typeof puts | typeof lazies): Reg[] =>
-        spy.mock.calls.map(([type, , tag]) => (tag === undefined ? [type.name] : [type.name, tag]));
+        spy.mock.calls.map(([type, , tag]) =>
+          tag === undefined ? [type.name] : [type.name, shown(tag)],
+        );
 
       void navigator.toNamed(route, args);
       await vi.waitFor(() => expect(navigator.currentName).toBe(route), { timeout: 5000 });
+      key = navigator.current!.key;
       expect(nameOf(navigator.current!.page)).toBe(view);
       expect(calls(puts)).toEqual(put);
       expect(calls(lazies)).toEqual(lazy);
@@ -300,6 +309,7 @@ describe('the route table', () => {
     const lazies = vi.spyOn(registry, 'lazyPut');
     void navigator.toNamed('/post/info', { id: 5 });
     await vi.waitFor(() => expect(navigator.currentName).toBe('/post/info'), { timeout: 5000 });
-    expect(lazies.mock.calls.map(([, , tag]) => tag)).toEqual(['post_info']);
+    const key = navigator.current!.key;
+    expect(lazies.mock.calls.map(([, , tag]) => tag)).toEqual([`post_info@${key}`]);
   });
 });

@@ -33,7 +33,7 @@ export function waitForServices(): Promise<void> {
 export async function initServices(): Promise<void> {
   if (started) return;
   started = true;
-  servicesSignal();
+  void servicesSignal(); // made now, so that waitForServices waits from here on
   void import('@/utils/baiduLocation').then((m) => m.BaiduLocationUtil.init()).catch(() => {});
   try {
     await registry.putAsync(StoreService, new StoreService());

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { DioClient } from '@/apis';
-import { navigator, registry } from '@/core';
+import { AppEvents, navigator, type RouteEntry, registry, type TagOf, type Type } from '@/core';
 import { installPlatform, type KeyValuePort, type Platform, platform } from '@/platform';
 import { resetServicesForTests } from '@/services';
 import { loadingVeil } from '@/utils/loading';
@@ -56,8 +56,22 @@ export function installFakePlatform(): FakePlatform {
 export function resetApp(): void {
   navigator.reset();
   registry.reset();
+  AppEvents.reset();
   resetServicesForTests();
   DioClient.resetForTests();
   toastQueue.reset();
   loadingVeil.forceHide();
+}
+
+/**
+ * The controller a page of the stack finds: `type` under the tag its binding gives that
+ * opening (as the page's `useController` does); undefined when none is registered.
+ */
+export function pageController<T>(
+  type: Type<T>,
+  tagOf: TagOf | undefined,
+  entry: RouteEntry | undefined,
+): T | undefined {
+  if (!entry) return undefined;
+  return navigator.inRoute(entry, () => registry.tryFind(type, tagOf?.(entry.args, entry.key)));
 }

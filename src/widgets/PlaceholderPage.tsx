@@ -1,4 +1,8 @@
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import { AppColor, sp, w } from '@/config/style';
+import type { Controller, LazyBinding } from '@/core';
+import { useController } from '@/core/page';
 import { AppPage } from './AppPage';
 import { CustomAppBar } from './CustomAppBar';
 
@@ -31,4 +35,23 @@ export function PlaceholderPage({ title }: { title: string }) {
       </div>
     </AppPage>
   );
+}
+
+/**
+ * The view of a page that has not been built yet: it finds the controller its binding
+ * registered (under the binding's tag for its own opening), then shows the placeholder.
+ */
+export function placeholderView(
+  name: string,
+  title: string,
+  binding: LazyBinding<Controller>,
+): ComponentType {
+  // made once per page module, at its top level: one stable component per route
+  // biome-ignore lint/correctness/noComponentHookFactories: see above
+  const View = observer(function View() {
+    useController(binding.type, binding.tagOf);
+    return <PlaceholderPage title={title} />;
+  });
+  View.displayName = name;
+  return View;
 }

@@ -1,14 +1,22 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { byOpening, Controller, LazyBinding, type RouteModule, routeArgs } from '@/core';
+import { CommentArgs } from '@/routes/args';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class CommentController extends Controller {}
+class CommentController extends Controller {
+  /** The comment whose thread this page shows. */
+  readonly jumpId: number;
 
-export class CommentBinding extends LazyBinding<CommentController> {
-  constructor() {
-    super(CommentController);
+  constructor(args = routeArgs<CommentArgs>()) {
+    super();
+    this.jumpId = args instanceof CommentArgs ? args.jumpId : 0;
   }
 }
 
-export const CommentView = placeholderView('CommentView', '评论详情', CommentController);
-
-export default { page: CommentView, binding: new CommentBinding() };
+// thread → user home → post → thread: every opening has its own controller
+const binding = new LazyBinding(CommentController, { tag: byOpening() });
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('CommentView', '评论详情', binding),
+  binding,
+};
+export default route;

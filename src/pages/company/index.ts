@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
-import type { RouteModule } from '@/core';
-import { CompanyBinding } from './CompanyBinding';
+import { LazyBinding, type RouteModule } from '@/core';
+import { CompanyController } from './CompanyController';
 import { CompanyView } from './CompanyView';
 
-const route: RouteModule<ComponentType> = { page: CompanyView, binding: new CompanyBinding() };
+const route: RouteModule<ComponentType> = {
+  page: CompanyView,
+  binding: new LazyBinding(CompanyController),
+};
 export default route;

@@ -3,15 +3,16 @@ import { DioClient } from '@/apis';
 import { smsApi } from '@/apis/sms';
 import { userApi } from '@/apis/user';
 import { AppEnv } from '@/config/app';
+import { PHONE_LENGTH } from '@/config/constant';
 import { isEnvSwitchPassword } from '@/config/env';
 import { Controller, navigator, registry } from '@/core';
 import { RegReqModel } from '@/models/user';
 import { Routes } from '@/routes/names';
 import { StoreService } from '@/services/StoreService';
 import { LoadingUtil } from '@/utils/loading';
+import { SmsCountdown } from '@/utils/smsCountdown';
 import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
-import { PHONE_LENGTH, SmsCountdown } from './countdown';
 
 /** The login page's mode. */
 export enum LoginType {

@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
-import type { RouteModule } from '@/core';
-import { LoginBinding } from './LoginBinding';
+import { LazyBinding, type RouteModule } from '@/core';
+import { showEnvSwitchDialog } from './EnvSwitchDialog';
+import { LoginController } from './LoginController';
 import { LoginView } from './LoginView';
 
-const route: RouteModule<ComponentType> = { page: LoginView, binding: new LoginBinding() };
+const binding = new LazyBinding(LoginController, {
+  create: () => new LoginController(showEnvSwitchDialog),
+});
+const route: RouteModule<ComponentType> = { page: LoginView, binding };
 export default route;

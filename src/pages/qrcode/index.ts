@@ -1,22 +1,20 @@
-import { Controller, routeArgs } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule, routeArgs } from '@/core';
 import { QrcodeArgs, ScanType } from '@/routes/args';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
 /** The scanner's mode: the route's `QrcodeArgs`, else `normal` (also when opened by name). */
-export function scanTypeOf(args: unknown): ScanType {
+function scanTypeOf(args: unknown): ScanType {
   return args instanceof QrcodeArgs ? args.scanType : ScanType.normal;
 }
 
-export class QrcodeController extends Controller {
+class QrcodeController extends Controller {
   readonly scanType = scanTypeOf(routeArgs());
 }
 
-export class QrcodeBinding extends LazyBinding<QrcodeController> {
-  constructor() {
-    super(QrcodeController);
-  }
-}
-
-export const QrcodeView = placeholderView('QrcodeView', '扫一扫', QrcodeController);
-
-export default { page: QrcodeView, binding: new QrcodeBinding() };
+const binding = new LazyBinding(QrcodeController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('QrcodeView', '扫一扫', binding),
+  binding,
+};
+export default route;

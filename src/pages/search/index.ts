@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class CustomSearchController extends Controller {}
+class CustomSearchController extends Controller {}
 
-export class SearchBinding extends LazyBinding<CustomSearchController> {
-  constructor() {
-    super(CustomSearchController);
-  }
-}
-
-export const SearchView = placeholderView('SearchView', '搜索', CustomSearchController);
-
-export default { page: SearchView, binding: new SearchBinding() };
+const binding = new LazyBinding(CustomSearchController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('SearchView', '搜索', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class CouponController extends Controller {}
+class CouponController extends Controller {}
 
-export class CouponBinding extends LazyBinding<CouponController> {
-  constructor() {
-    super(CouponController);
-  }
-}
-
-export const CouponView = placeholderView('CouponView', '领券中心', CouponController);
-
-export default { page: CouponView, binding: new CouponBinding() };
+const binding = new LazyBinding(CouponController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('CouponView', '领券中心', binding),
+  binding,
+};
+export default route;

@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class ActivityCreateController extends Controller {}
+class ActivityCreateController extends Controller {}
 
-export class ActivityCreateBinding extends LazyBinding<ActivityCreateController> {
-  constructor() {
-    super(ActivityCreateController);
-  }
-}
-
-export const ActivityCreateView = placeholderView(
-  'ActivityCreateView',
-  '创建活动',
-  ActivityCreateController,
-);
-
-export default { page: ActivityCreateView, binding: new ActivityCreateBinding() };
+const binding = new LazyBinding(ActivityCreateController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('ActivityCreateView', '创建活动', binding),
+  binding,
+};
+export default route;

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '@/core';
+import { navigator } from '@/core';
 import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs } from '@/routes/args';
 import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
+import { installFakePlatform, pageController, resetApp } from '@/test/harness';
 import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
 import { ToastUtil, toastQueue } from '@/utils/toast';
-import { ActivityInfoBinding } from './ActivityInfoBinding';
+import route from '.';
 import { ActivityInfoController, parseDetailImages, priceText } from './ActivityInfoController';
+import { activityInfoTag } from './tag';
 
 withSimServer();
 
@@ -109,12 +110,17 @@ describe('ActivityInfoController', () => {
       { name: '/home', load: () => ({ page: '/home' }) },
       {
         name: '/activity/info',
-        load: () => ({ page: '/activity/info', binding: new ActivityInfoBinding() }),
+        load: () => route,
       },
     ]);
     const stack = () =>
       navigator.stack.map((r) => (r.args instanceof ActivityInfoArgs ? r.args.id : r.name));
-    const detail = (id: number) => registry.tryFind(ActivityInfoController, String(id));
+    const detail = (id: number) =>
+      pageController(
+        ActivityInfoController,
+        activityInfoTag,
+        navigator.stack.find((r) => r.args instanceof ActivityInfoArgs && r.args.id === id),
+      );
     void navigator.toNamed('/home');
     void AppRouter.to(new ActivityInfoArgs(101));
     await vi.waitFor(() => expect(stack()).toEqual(['/home', 101]));

@@ -2,9 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { commonApi } from '@/apis/common';
 import { postApi } from '@/apis/post';
 import { productApi } from '@/apis/product';
-import { Controller, navigator, registry, routeArgs } from '@/core';
+import { AppEvents, Controller, navigator, registry, routeArgs } from '@/core';
 import { ProductModel, type ProductTicketModel } from '@/models/productDetail';
-import { FavoriteController } from '@/pages/my/favorite';
 import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
@@ -192,10 +191,11 @@ export class ActivityInfoController extends Controller {
     const res = await postApi.userLike(this.productId, 1, wanted ? 1 : 0);
     if (res.code === 200) {
       this.favChanged = true;
-      const favorites = registry.tryFind(FavoriteController) as
-        | (FavoriteController & { needRefresh?: boolean })
-        | undefined;
-      if (favorites) favorites.needRefresh = true;
+      AppEvents.emit('favoriteChanged', {
+        kind: 'activity',
+        id: this.productId,
+        favorited: wanted,
+      });
     } else {
       runInAction(() => {
         this.isFav = before.isFav;

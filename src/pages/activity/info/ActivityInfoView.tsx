@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppColor, w } from '@/config/style';
-import { useController, useRouteArgs } from '@/core/page';
+import { useController } from '@/core/page';
 import type { ProductNoticeModel } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
 import { FeedbackArgs } from '@/routes/args';
@@ -17,13 +17,13 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { CustomCard } from '@/widgets/CustomCard';
 import { LinearText } from '@/widgets/LinearText';
 import { circularHead, PullToRefresh } from '@/widgets/PullToRefresh';
-import { activityInfoTag } from './ActivityInfoBinding';
 import {
   type ActivityInfoController,
   ActivityInfoController as Ctrl,
   parseDetailImages,
   priceText,
 } from './ActivityInfoController';
+import { activityInfoTag } from './tag';
 
 const REFUND_TEXT =
   '因票品具有稀缺性和时效性的特点，一旦退货将影响二次销售，此项目不支持退换，请您理解并谨慎购买';
@@ -429,8 +429,7 @@ const BottomBar = observer(function BottomBar({ c, mounted }: { c: C; mounted: (
 
 export const ActivityInfoView = Object.assign(
   observer(function ActivityInfoView() {
-    const args = useRouteArgs<unknown>();
-    const c = useController(Ctrl, activityInfoTag(args));
+    const c = useController(Ctrl, activityInfoTag);
     const scrollRef = useRef<HTMLDivElement>(null);
     const mountedRef = useRef(true);
     useEffect(() => {

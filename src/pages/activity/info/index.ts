@@ -1,8 +1,11 @@
-import { ActivityInfoBinding } from './ActivityInfoBinding';
+import type { ComponentType } from 'react';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ActivityInfoController } from './ActivityInfoController';
 import { ActivityInfoView } from './ActivityInfoView';
+import { activityInfoTag } from './tag';
 
-export { ActivityInfoBinding } from './ActivityInfoBinding';
-export { ActivityInfoController } from './ActivityInfoController';
-export { ActivityInfoView } from './ActivityInfoView';
-
-export default { page: ActivityInfoView, binding: new ActivityInfoBinding() };
+const route: RouteModule<ComponentType> = {
+  page: ActivityInfoView,
+  binding: new LazyBinding(ActivityInfoController, { tag: activityInfoTag }),
+};
+export default route;

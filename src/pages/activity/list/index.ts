@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class ActivityListController extends Controller {}
+class ActivityListController extends Controller {}
 
-export class ActivityListBinding extends LazyBinding<ActivityListController> {
-  constructor() {
-    super(ActivityListController);
-  }
-}
-
-export const ActivityListView = placeholderView(
-  'ActivityListView',
-  '活动专区',
-  ActivityListController,
-);
-
-export default { page: ActivityListView, binding: new ActivityListBinding() };
+const binding = new LazyBinding(ActivityListController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('ActivityListView', '活动专区', binding),
+  binding,
+};
+export default route;

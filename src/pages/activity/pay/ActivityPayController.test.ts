@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { couponApi } from '@/apis/coupon';
 import { plyApi } from '@/apis/ply';
-import { navigator, registry } from '@/core';
+import { LazyBinding, navigator, registry } from '@/core';
 import { ListModel, ResponseModel } from '@/models/common';
 import { UseCouponModel } from '@/models/coupon';
 import { RecordUserModel } from '@/models/user';
@@ -13,7 +13,6 @@ import { installFakePlatform, resetApp } from '@/test/harness';
 import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
 import { PayMethod, type PayResult, PayUtil } from '@/utils/pay';
 import { ToastUtil } from '@/utils/toast';
-import { ActivityPayBinding } from './ActivityPayBinding';
 import { ActivityPayController, bestCoupon, usableCoupons } from './ActivityPayController';
 
 withSimServer();
@@ -52,7 +51,10 @@ async function openCheckout(a: ActivityPayArgs = GUANGZHOU()) {
   signInAs();
   navigator.define([
     { name: '/activity/info', load: () => ({ page: 'detail' }) },
-    { name: '/activity/pay', load: () => ({ page: 'pay', binding: new ActivityPayBinding() }) },
+    {
+      name: '/activity/pay',
+      load: () => ({ page: 'pay', binding: new LazyBinding(ActivityPayController) }),
+    },
     { name: '/activity/user', load: () => ({ page: 'buyers' }) },
     { name: '/ticket/info', load: () => ({ page: 'order' }) },
   ]);

@@ -1,8 +1,10 @@
-import { ActivityPayBinding } from './ActivityPayBinding';
+import type { ComponentType } from 'react';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ActivityPayController } from './ActivityPayController';
 import { ActivityPayView } from './ActivityPayView';
 
-export { ActivityPayBinding } from './ActivityPayBinding';
-export { ActivityPayController } from './ActivityPayController';
-export { ActivityPayView } from './ActivityPayView';
-
-export default { page: ActivityPayView, binding: new ActivityPayBinding() };
+const route: RouteModule<ComponentType> = {
+  page: ActivityPayView,
+  binding: new LazyBinding(ActivityPayController),
+};
+export default route;

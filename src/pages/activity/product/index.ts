@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class ProductController extends Controller {}
+class ProductController extends Controller {}
 
-export class ProductBinding extends LazyBinding<ProductController> {
-  constructor() {
-    super(ProductController);
-  }
-}
-
-export const ProductView = placeholderView('ProductView', '漫展列表', ProductController);
-
-export default { page: ProductView, binding: new ProductBinding() };
+const binding = new LazyBinding(ProductController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('ProductView', '漫展列表', binding),
+  binding,
+};
+export default route;

@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class ActivityRoomController extends Controller {}
+class ActivityRoomController extends Controller {}
 
-export class ActivityRoomBinding extends LazyBinding<ActivityRoomController> {
-  constructor() {
-    super(ActivityRoomController);
-  }
-}
-
-export const ActivityRoomView = placeholderView(
-  'ActivityRoomView',
-  '活动房间',
-  ActivityRoomController,
-);
-
-export default { page: ActivityRoomView, binding: new ActivityRoomBinding() };
+const binding = new LazyBinding(ActivityRoomController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('ActivityRoomView', '活动房间', binding),
+  binding,
+};
+export default route;

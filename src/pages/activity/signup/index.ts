@@ -1,14 +1,18 @@
-import { type Binding, Controller, registry } from '@/core';
-import { placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { type Binding, Controller, LazyBinding, type RouteModule, registry } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class SignupController extends Controller {}
+class SignupController extends Controller {}
 
-export class SignupBinding implements Binding {
+/** Registers the controller at once, not lazily. */
+class SignupBinding implements Binding {
   dependencies(): void {
     registry.put(SignupController, new SignupController());
   }
 }
 
-export const SignupView = placeholderView('SignupView', '免费游', SignupController);
-
-export default { page: SignupView, binding: new SignupBinding() };
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('SignupView', '免费游', new LazyBinding(SignupController)),
+  binding: new SignupBinding(),
+};
+export default route;

@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class ActivityTimeController extends Controller {}
+class ActivityTimeController extends Controller {}
 
-export class ActivityTimeBinding extends LazyBinding<ActivityTimeController> {
-  constructor() {
-    super(ActivityTimeController);
-  }
-}
-
-export const ActivityTimeView = placeholderView(
-  'ActivityTimeView',
-  '漫展日历',
-  ActivityTimeController,
-);
-
-export default { page: ActivityTimeView, binding: new ActivityTimeBinding() };
+const binding = new LazyBinding(ActivityTimeController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('ActivityTimeView', '漫展日历', binding),
+  binding,
+};
+export default route;

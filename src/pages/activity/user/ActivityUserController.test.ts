@@ -3,7 +3,7 @@ import { userApi } from '@/apis/user';
 import { navigator, registry } from '@/core';
 import { ListModel, ResponseModel } from '@/models/common';
 import type { RecordUserModel } from '@/models/user';
-import { ActivityUserCreateController } from '@/pages/activity/user_create';
+import { ActivityUserCreateController } from '@/pages/activity/user_create/ActivityUserCreateController';
 import { routes } from '@/routes';
 import { AppRouter } from '@/routes/AppRouter';
 import { ActivityUserArgs } from '@/routes/args';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
-import { ActivityUserCreateController, ActivityUserCreateView } from '@/pages/activity/user_create';
+import { ActivityUserCreateController } from '@/pages/activity/user_create/ActivityUserCreateController';
+import { ActivityUserCreateView } from '@/pages/activity/user_create/ActivityUserCreateView';
 import { ActivityUserArgs } from '@/routes/args';
 import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';

@@ -1,9 +1,10 @@
-import { ActivityUserBinding } from './ActivityUserBinding';
+import type { ComponentType } from 'react';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ActivityUserController } from './ActivityUserController';
 import { ActivityUserView } from './ActivityUserView';
 
-export { ActivityUserBinding } from './ActivityUserBinding';
-export { ActivityUserController } from './ActivityUserController';
-export { ActivityUserView } from './ActivityUserView';
-export { maskedIdNumber, maskedPhone } from './mask';
-
-export default { page: ActivityUserView, binding: new ActivityUserBinding() };
+const route: RouteModule<ComponentType> = {
+  page: ActivityUserView,
+  binding: new LazyBinding(ActivityUserController),
+};
+export default route;

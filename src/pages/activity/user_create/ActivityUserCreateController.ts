@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { userApi } from '@/apis/user';
+import { PHONE_LENGTH } from '@/config/constant';
 import { Controller } from '@/core';
-import { PHONE_LENGTH } from '@/pages/login/countdown';
 import { AppRouter } from '@/routes/AppRouter';
 import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';

@@ -1,8 +1,10 @@
-import { ActivityUserCreateBinding } from './ActivityUserCreateBinding';
+import type { ComponentType } from 'react';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ActivityUserCreateController } from './ActivityUserCreateController';
 import { ActivityUserCreateView } from './ActivityUserCreateView';
 
-export { ActivityUserCreateBinding } from './ActivityUserCreateBinding';
-export { ActivityUserCreateController } from './ActivityUserCreateController';
-export { ActivityUserCreateView } from './ActivityUserCreateView';
-
-export default { page: ActivityUserCreateView, binding: new ActivityUserCreateBinding() };
+const route: RouteModule<ComponentType> = {
+  page: ActivityUserCreateView,
+  binding: new LazyBinding(ActivityUserCreateController),
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class BagController extends Controller {}
+class BagController extends Controller {}
 
-export class BagBinding extends LazyBinding<BagController> {
-  constructor() {
-    super(BagController);
-  }
-}
-
-export const BagView = placeholderView('BagView', '行李寄存', BagController);
-
-export default { page: BagView, binding: new BagBinding() };
+const binding = new LazyBinding(BagController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('BagView', '行李寄存', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class BagPayController extends Controller {}
+class BagPayController extends Controller {}
 
-export class BagPayBinding extends LazyBinding<BagPayController> {
-  constructor() {
-    super(BagPayController);
-  }
-}
-
-export const BagPayView = placeholderView('BagPayView', '存包支付', BagPayController);
-
-export default { page: BagPayView, binding: new BagPayBinding() };
+const binding = new LazyBinding(BagPayController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('BagPayView', '存包支付', binding),
+  binding,
+};
+export default route;

@@ -1,10 +1,11 @@
 import { smsApi } from '@/apis/sms';
 import { userApi } from '@/apis/user';
+import { PHONE_LENGTH } from '@/config/constant';
 import { Controller } from '@/core';
 import { AppRouter } from '@/routes/AppRouter';
+import { SmsCountdown } from '@/utils/smsCountdown';
 import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
-import { PHONE_LENGTH, SmsCountdown } from '../countdown';
 
 /** Password reset: a new password for a phone proved by an SMS code; closes when done. */
 export class PasswordController extends Controller {

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
-import type { RouteModule } from '@/core';
-import { PasswordBinding } from './PasswordBinding';
+import { LazyBinding, type RouteModule } from '@/core';
+import { PasswordController } from './PasswordController';
 import { PasswordView } from './PasswordView';
 
-const route: RouteModule<ComponentType> = { page: PasswordView, binding: new PasswordBinding() };
+const route: RouteModule<ComponentType> = {
+  page: PasswordView,
+  binding: new LazyBinding(PasswordController),
+};
 export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class MsgCommentController extends Controller {}
+class MsgCommentController extends Controller {}
 
-export class MsgCommentBinding extends LazyBinding<MsgCommentController> {
-  constructor() {
-    super(MsgCommentController);
-  }
-}
-
-export const MsgCommentView = placeholderView('MsgCommentView', '评论和@', MsgCommentController);
-
-export default { page: MsgCommentView, binding: new MsgCommentBinding() };
+const binding = new LazyBinding(MsgCommentController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('MsgCommentView', '评论和@', binding),
+  binding,
+};
+export default route;

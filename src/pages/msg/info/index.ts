@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class MsgInfoController extends Controller {}
+class MsgInfoController extends Controller {}
 
-export class MsgInfoBinding extends LazyBinding<MsgInfoController> {
-  constructor() {
-    super(MsgInfoController);
-  }
-}
-
-export const MsgInfoView = placeholderView('MsgInfoView', '消息详情', MsgInfoController);
-
-export default { page: MsgInfoView, binding: new MsgInfoBinding() };
+const binding = new LazyBinding(MsgInfoController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('MsgInfoView', '消息详情', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class LikeController extends Controller {}
+class LikeController extends Controller {}
 
-export class LikeBinding extends LazyBinding<LikeController> {
-  constructor() {
-    super(LikeController);
-  }
-}
-
-export const LikeView = placeholderView('LikeView', '收到的赞', LikeController);
-
-export default { page: LikeView, binding: new LikeBinding() };
+const binding = new LazyBinding(LikeController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('LikeView', '收到的赞', binding),
+  binding,
+};
+export default route;

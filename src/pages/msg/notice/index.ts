@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class NoticeController extends Controller {}
+class NoticeController extends Controller {}
 
-export class NoticeBinding extends LazyBinding<NoticeController> {
-  constructor() {
-    super(NoticeController);
-  }
-}
-
-export const NoticeView = placeholderView('NoticeView', '票务通知', NoticeController);
-
-export default { page: NoticeView, binding: new NoticeBinding() };
+const binding = new LazyBinding(NoticeController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('NoticeView', '票务通知', binding),
+  binding,
+};
+export default route;

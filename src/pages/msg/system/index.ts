@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class SystemController extends Controller {}
+class SystemController extends Controller {}
 
-export class SystemBinding extends LazyBinding<SystemController> {
-  constructor() {
-    super(SystemController);
-  }
-}
-
-export const SystemView = placeholderView('SystemView', '系统消息', SystemController);
-
-export default { page: SystemView, binding: new SystemBinding() };
+const binding = new LazyBinding(SystemController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('SystemView', '系统消息', binding),
+  binding,
+};
+export default route;

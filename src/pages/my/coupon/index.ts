@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class UserCouponController extends Controller {}
+class UserCouponController extends Controller {}
 
-export class UserCouponBinding extends LazyBinding<UserCouponController> {
-  constructor() {
-    super(UserCouponController);
-  }
-}
-
-export const UserCouponView = placeholderView('UserCouponView', '我的优惠券', UserCouponController);
-
-export default { page: UserCouponView, binding: new UserCouponBinding() };
+const binding = new LazyBinding(UserCouponController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('UserCouponView', '我的优惠券', binding),
+  binding,
+};
+export default route;

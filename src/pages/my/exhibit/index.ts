@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class ExhibitController extends Controller {}
+class ExhibitController extends Controller {}
 
-export class ExhibitBinding extends LazyBinding<ExhibitController> {
-  constructor() {
-    super(ExhibitController);
-  }
-}
-
-export const ExhibitView = placeholderView('ExhibitView', '我的展品', ExhibitController);
-
-export default { page: ExhibitView, binding: new ExhibitBinding() };
+const binding = new LazyBinding(ExhibitController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('ExhibitView', '我的展品', binding),
+  binding,
+};
+export default route;

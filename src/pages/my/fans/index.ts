@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class FansController extends Controller {}
+class FansController extends Controller {}
 
-export class FansBinding extends LazyBinding<FansController> {
-  constructor() {
-    super(FansController);
-  }
-}
-
-export const FansView = placeholderView('FansView', '粉丝', FansController);
-
-export default { page: FansView, binding: new FansBinding() };
+const binding = new LazyBinding(FansController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('FansView', '粉丝', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,28 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import { action, makeObservable, observable } from 'mobx';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class FavoriteController extends Controller {}
+class FavoriteController extends Controller {
+  /** A convention was starred or unstarred elsewhere: the lists load again. */
+  needRefresh = false;
 
-export class FavoriteBinding extends LazyBinding<FavoriteController> {
   constructor() {
-    super(FavoriteController);
+    super();
+    makeObservable(this, { needRefresh: observable, markNeedRefresh: action });
+    this.listen('favoriteChanged', (e) => {
+      if (e.kind === 'activity') this.markNeedRefresh();
+    });
+  }
+
+  markNeedRefresh(): void {
+    this.needRefresh = true;
   }
 }
 
-export const FavoriteView = placeholderView('FavoriteView', '我的收藏', FavoriteController);
-
-export default { page: FavoriteView, binding: new FavoriteBinding() };
+const binding = new LazyBinding(FavoriteController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('FavoriteView', '我的收藏', binding),
+  binding,
+};
+export default route;

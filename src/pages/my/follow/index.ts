@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class FollowController extends Controller {}
+class FollowController extends Controller {}
 
-export class FollowBinding extends LazyBinding<FollowController> {
-  constructor() {
-    super(FollowController);
-  }
-}
-
-export const FollowView = placeholderView('FollowView', '关注', FollowController);
-
-export default { page: FollowView, binding: new FollowBinding() };
+const binding = new LazyBinding(FollowController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('FollowView', '关注', binding),
+  binding,
+};
+export default route;

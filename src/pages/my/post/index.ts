@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class UserPostController extends Controller {}
+class UserPostController extends Controller {}
 
-export class UserPostBinding extends LazyBinding<UserPostController> {
-  constructor() {
-    super(UserPostController);
-  }
-}
-
-export const UserPostView = placeholderView('UserPostView', '我的动态', UserPostController);
-
-export default { page: UserPostView, binding: new UserPostBinding() };
+const binding = new LazyBinding(UserPostController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('UserPostView', '我的动态', binding),
+  binding,
+};
+export default route;

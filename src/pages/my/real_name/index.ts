@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class RealNameVerController extends Controller {}
+class RealNameVerController extends Controller {}
 
-export class RealNameVerBinding extends LazyBinding<RealNameVerController> {
-  constructor() {
-    super(RealNameVerController);
-  }
-}
-
-export const RealNameVerView = placeholderView(
-  'RealNameVerView',
-  '实名认证',
-  RealNameVerController,
-);
-
-export default { page: RealNameVerView, binding: new RealNameVerBinding() };
+const binding = new LazyBinding(RealNameVerController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('RealNameVerView', '实名认证', binding),
+  binding,
+};
+export default route;

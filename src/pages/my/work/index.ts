@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class WorkController extends Controller {}
+class WorkController extends Controller {}
 
-export class WorkBinding extends LazyBinding<WorkController> {
-  constructor() {
-    super(WorkController);
-  }
-}
-
-export const WorkView = placeholderView('WorkView', '工作台', WorkController);
-
-export default { page: WorkView, binding: new WorkBinding() };
+const binding = new LazyBinding(WorkController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('WorkView', '工作台', binding),
+  binding,
+};
+export default route;

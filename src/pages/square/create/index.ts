@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class PostCreateController extends Controller {}
+class PostCreateController extends Controller {}
 
-export class PostCreateBinding extends LazyBinding<PostCreateController> {
-  constructor() {
-    super(PostCreateController);
-  }
-}
-
-export const PostCreateView = placeholderView('PostCreateView', '发布动态', PostCreateController);
-
-export default { page: PostCreateView, binding: new PostCreateBinding() };
+const binding = new LazyBinding(PostCreateController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('PostCreateView', '发布动态', binding),
+  binding,
+};
+export default route;

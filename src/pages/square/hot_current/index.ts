@@ -1,24 +1,20 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView, type TagOf } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { byOpening, Controller, LazyBinding, type RouteModule } from '@/core';
 import { MotionHotCurrentListArgs } from '@/routes/args';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-/** The tag of this page's controller: the period id as text; none for the current period. */
-const tag: TagOf = (args) =>
+class MotionHotCurrentListController extends Controller {}
+
+/** The period id as text (none for the current period), and the opening. */
+const tag = byOpening((args) =>
   args instanceof MotionHotCurrentListArgs && args.periodId !== undefined
     ? String(args.periodId)
-    : undefined;
-
-export class MotionHotCurrentListController extends Controller {}
-
-export class MotionHotCurrentListBinding extends LazyBinding<MotionHotCurrentListController> {
-  constructor() {
-    super(MotionHotCurrentListController, tag);
-  }
-}
-
-export const MotionHotCurrentListView = Object.assign(
-  placeholderView('MotionHotCurrentListView', '热帖榜', MotionHotCurrentListController, tag),
-  { tag },
+    : undefined,
 );
 
-export default { page: MotionHotCurrentListView, binding: new MotionHotCurrentListBinding() };
+const binding = new LazyBinding(MotionHotCurrentListController, { tag });
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('MotionHotCurrentListView', '热帖榜', binding),
+  binding,
+};
+export default route;

@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class PeriodsListController extends Controller {}
+class PeriodsListController extends Controller {}
 
-export class PeriodsListBinding extends LazyBinding<PeriodsListController> {
-  constructor() {
-    super(PeriodsListController);
-  }
-}
-
-export const PeriodsListView = placeholderView(
-  'PeriodsListView',
-  '往期榜单',
-  PeriodsListController,
-);
-
-export default { page: PeriodsListView, binding: new PeriodsListBinding() };
+const binding = new LazyBinding(PeriodsListController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('PeriodsListView', '往期榜单', binding),
+  binding,
+};
+export default route;

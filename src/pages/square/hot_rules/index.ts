@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class MotionHotRulesController extends Controller {}
+class MotionHotRulesController extends Controller {}
 
-export class MotionHotRulesBinding extends LazyBinding<MotionHotRulesController> {
-  constructor() {
-    super(MotionHotRulesController);
-  }
-}
-
-export const MotionHotRulesView = placeholderView(
-  'MotionHotRulesView',
-  '榜单规则',
-  MotionHotRulesController,
-);
-
-export default { page: MotionHotRulesView, binding: new MotionHotRulesBinding() };
+const binding = new LazyBinding(MotionHotRulesController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('MotionHotRulesView', '榜单规则', binding),
+  binding,
+};
+export default route;

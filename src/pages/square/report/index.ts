@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class PostReportController extends Controller {}
+class PostReportController extends Controller {}
 
-export class PostReportBinding extends LazyBinding<PostReportController> {
-  constructor() {
-    super(PostReportController);
-  }
-}
-
-export const PostReportView = placeholderView('PostReportView', '举报动态', PostReportController);
-
-export default { page: PostReportView, binding: new PostReportBinding() };
+const binding = new LazyBinding(PostReportController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('PostReportView', '举报动态', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,22 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { byOpening, Controller, LazyBinding, type RouteModule, routeArgs } from '@/core';
+import { TopicArgs } from '@/routes/args';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class TopicController extends Controller {}
+class TopicController extends Controller {
+  /** The topic this page shows. */
+  readonly name: string;
 
-export class TopicBinding extends LazyBinding<TopicController> {
-  constructor() {
-    super(TopicController);
+  constructor(args = routeArgs<TopicArgs>()) {
+    super();
+    this.name = args instanceof TopicArgs ? args.name : '';
   }
 }
 
-export const TopicView = placeholderView('TopicView', '话题', TopicController);
-
-export default { page: TopicView, binding: new TopicBinding() };
+// topic → post → topic: every opening has its own controller
+const binding = new LazyBinding(TopicController, { tag: byOpening() });
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('TopicView', '话题', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class AddressAddController extends Controller {}
+class AddressAddController extends Controller {}
 
-export class AddressAddBinding extends LazyBinding<AddressAddController> {
-  constructor() {
-    super(AddressAddController);
-  }
-}
-
-export const AddressAddView = placeholderView('AddressAddView', '新增地址', AddressAddController);
-
-export default { page: AddressAddView, binding: new AddressAddBinding() };
+const binding = new LazyBinding(AddressAddController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('AddressAddView', '新增地址', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class AddressController extends Controller {}
+class AddressController extends Controller {}
 
-export class AddressBinding extends LazyBinding<AddressController> {
-  constructor() {
-    super(AddressController);
-  }
-}
-
-export const AddressView = placeholderView('AddressView', '收货地址', AddressController);
-
-export default { page: AddressView, binding: new AddressBinding() };
+const binding = new LazyBinding(AddressController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('AddressView', '收货地址', binding),
+  binding,
+};
+export default route;

@@ -1,18 +1,11 @@
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 import { CreateApplyController } from './CreateApplyController';
 
-export { CreateApplyController };
-
-export class CreateApplyBinding extends LazyBinding<CreateApplyController> {
-  constructor() {
-    super(CreateApplyController);
-  }
-}
-
-export const CreateApplyView = placeholderView(
-  'CreateApplyView',
-  '申请免费游',
-  CreateApplyController,
-);
-
-export default { page: CreateApplyView, binding: new CreateApplyBinding() };
+const binding = new LazyBinding(CreateApplyController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('CreateApplyView', '申请免费游', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class ApplyInfoController extends Controller {}
+class ApplyInfoController extends Controller {}
 
-export class ApplyInfoBinding extends LazyBinding<ApplyInfoController> {
-  constructor() {
-    super(ApplyInfoController);
-  }
-}
-
-export const ApplyInfoView = placeholderView('ApplyInfoView', '申请详情', ApplyInfoController);
-
-export default { page: ApplyInfoView, binding: new ApplyInfoBinding() };
+const binding = new LazyBinding(ApplyInfoController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('ApplyInfoView', '申请详情', binding),
+  binding,
+};
+export default route;

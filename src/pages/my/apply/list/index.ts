@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class ApplyController extends Controller {}
+class ApplyController extends Controller {}
 
-export class ApplyBinding extends LazyBinding<ApplyController> {
-  constructor() {
-    super(ApplyController);
-  }
-}
-
-export const ApplyView = placeholderView('ApplyView', '我的申请', ApplyController);
-
-export default { page: ApplyView, binding: new ApplyBinding() };
+const binding = new LazyBinding(ApplyController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('ApplyView', '我的申请', binding),
+  binding,
+};
+export default route;

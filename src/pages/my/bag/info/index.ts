@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class BagInfoController extends Controller {}
+class BagInfoController extends Controller {}
 
-export class BagInfoBinding extends LazyBinding<BagInfoController> {
-  constructor() {
-    super(BagInfoController);
-  }
-}
-
-export const BagInfoView = placeholderView('BagInfoView', '存包详情', BagInfoController);
-
-export default { page: BagInfoView, binding: new BagInfoBinding() };
+const binding = new LazyBinding(BagInfoController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('BagInfoView', '存包详情', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class UserBagController extends Controller {}
+class UserBagController extends Controller {}
 
-export class UserBagBinding extends LazyBinding<UserBagController> {
-  constructor() {
-    super(UserBagController);
-  }
-}
-
-export const UserBgaView = placeholderView('UserBgaView', '我的存包', UserBagController);
-
-export default { page: UserBgaView, binding: new UserBagBinding() };
+const binding = new LazyBinding(UserBagController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('UserBgaView', '我的存包', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class FeedbackController extends Controller {}
+class FeedbackController extends Controller {}
 
-export class FeedbackBinding extends LazyBinding<FeedbackController> {
-  constructor() {
-    super(FeedbackController);
-  }
-}
-
-export const FeedbackView = placeholderView('FeedbackView', '意见反馈', FeedbackController);
-
-export default { page: FeedbackView, binding: new FeedbackBinding() };
+const binding = new LazyBinding(FeedbackController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('FeedbackView', '意见反馈', binding),
+  binding,
+};
+export default route;

@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class FeedbackInfoController extends Controller {}
+class FeedbackInfoController extends Controller {}
 
-export class FeedbackInfoBinding extends LazyBinding<FeedbackInfoController> {
-  constructor() {
-    super(FeedbackInfoController);
-  }
-}
-
-export const FeedbackInfoView = placeholderView(
-  'FeedbackInfoView',
-  '反馈详情',
-  FeedbackInfoController,
-);
-
-export default { page: FeedbackInfoView, binding: new FeedbackInfoBinding() };
+const binding = new LazyBinding(FeedbackInfoController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('FeedbackInfoView', '反馈详情', binding),
+  binding,
+};
+export default route;

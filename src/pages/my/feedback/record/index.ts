@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class FeedbackRecordController extends Controller {}
+class FeedbackRecordController extends Controller {}
 
-export class FeedbackRecordBinding extends LazyBinding<FeedbackRecordController> {
-  constructor() {
-    super(FeedbackRecordController);
-  }
-}
-
-export const FeedbackRecordView = placeholderView(
-  'FeedbackRecordView',
-  '反馈记录',
-  FeedbackRecordController,
-);
-
-export default { page: FeedbackRecordView, binding: new FeedbackRecordBinding() };
+const binding = new LazyBinding(FeedbackRecordController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('FeedbackRecordView', '反馈记录', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class BeAgentController extends Controller {}
+class BeAgentController extends Controller {}
 
-export class BeAgentBinding extends LazyBinding<BeAgentController> {
-  constructor() {
-    super(BeAgentController);
-  }
-}
-
-export const BeAgentView = placeholderView('BeAgentView', '成为代理', BeAgentController);
-
-export default { page: BeAgentView, binding: new BeAgentBinding() };
+const binding = new LazyBinding(BeAgentController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('BeAgentView', '成为代理', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class SellController extends Controller {}
+class SellController extends Controller {}
 
-export class SellBinding extends LazyBinding<SellController> {
-  constructor() {
-    super(SellController);
-  }
-}
-
-export const SellView = placeholderView('SellView', '分销中心', SellController);
-
-export default { page: SellView, binding: new SellBinding() };
+const binding = new LazyBinding(SellController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('SellView', '分销中心', binding),
+  binding,
+};
+export default route;

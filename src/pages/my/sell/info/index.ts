@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class SellInfoController extends Controller {}
+class SellInfoController extends Controller {}
 
-export class SellInfoBinding extends LazyBinding<SellInfoController> {
-  constructor() {
-    super(SellInfoController);
-  }
-}
-
-export const SellInfoView = placeholderView('SellInfoView', '佣金明细', SellInfoController);
-
-export default { page: SellInfoView, binding: new SellInfoBinding() };
+const binding = new LazyBinding(SellInfoController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('SellInfoView', '佣金明细', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class SellOrderController extends Controller {}
+class SellOrderController extends Controller {}
 
-export class SellOrderBinding extends LazyBinding<SellOrderController> {
-  constructor() {
-    super(SellOrderController);
-  }
-}
-
-export const SellOrderView = placeholderView('SellOrderView', '分销订单', SellOrderController);
-
-export default { page: SellOrderView, binding: new SellOrderBinding() };
+const binding = new LazyBinding(SellOrderController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('SellOrderView', '分销订单', binding),
+  binding,
+};
+export default route;

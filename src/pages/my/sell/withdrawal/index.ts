@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class SellWithdrawalController extends Controller {}
+class SellWithdrawalController extends Controller {}
 
-export class SellWithdrawalBinding extends LazyBinding<SellWithdrawalController> {
-  constructor() {
-    super(SellWithdrawalController);
-  }
-}
-
-export const SellWithdrawalView = placeholderView(
-  'SellWithdrawalView',
-  '提现',
-  SellWithdrawalController,
-);
-
-export default { page: SellWithdrawalView, binding: new SellWithdrawalBinding() };
+const binding = new LazyBinding(SellWithdrawalController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('SellWithdrawalView', '提现', binding),
+  binding,
+};
+export default route;

@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class SettingsBlacklistController extends Controller {}
+class SettingsBlacklistController extends Controller {}
 
-export class SettingsBlacklistBinding extends LazyBinding<SettingsBlacklistController> {
-  constructor() {
-    super(SettingsBlacklistController);
-  }
-}
-
-export const SettingsBlacklistView = placeholderView(
-  'SettingsBlacklistView',
-  '黑名单',
-  SettingsBlacklistController,
-);
-
-export default { page: SettingsBlacklistView, binding: new SettingsBlacklistBinding() };
+const binding = new LazyBinding(SettingsBlacklistController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('SettingsBlacklistView', '黑名单', binding),
+  binding,
+};
+export default route;

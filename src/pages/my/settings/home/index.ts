@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class SettingsController extends Controller {}
+class SettingsController extends Controller {}
 
-export class SettingsBinding extends LazyBinding<SettingsController> {
-  constructor() {
-    super(SettingsController);
-  }
-}
-
-export const SettingsView = placeholderView('SettingsView', '设置', SettingsController);
-
-export default { page: SettingsView, binding: new SettingsBinding() };
+const binding = new LazyBinding(SettingsController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('SettingsView', '设置', binding),
+  binding,
+};
+export default route;

@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class SettingsNoticeController extends Controller {}
+class SettingsNoticeController extends Controller {}
 
-export class SettingsNoticeBinding extends LazyBinding<SettingsNoticeController> {
-  constructor() {
-    super(SettingsNoticeController);
-  }
-}
-
-export const SettingsNoticeView = placeholderView(
-  'SettingsNoticeView',
-  '通知设置',
-  SettingsNoticeController,
-);
-
-export default { page: SettingsNoticeView, binding: new SettingsNoticeBinding() };
+const binding = new LazyBinding(SettingsNoticeController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('SettingsNoticeView', '通知设置', binding),
+  binding,
+};
+export default route;

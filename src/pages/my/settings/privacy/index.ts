@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class SettingsPrivacyController extends Controller {}
+class SettingsPrivacyController extends Controller {}
 
-export class SettingsPrivacyBinding extends LazyBinding<SettingsPrivacyController> {
-  constructor() {
-    super(SettingsPrivacyController);
-  }
-}
-
-export const SettingsPrivacyView = placeholderView(
-  'SettingsPrivacyView',
-  '隐私设置',
-  SettingsPrivacyController,
-);
-
-export default { page: SettingsPrivacyView, binding: new SettingsPrivacyBinding() };
+const binding = new LazyBinding(SettingsPrivacyController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('SettingsPrivacyView', '隐私设置', binding),
+  binding,
+};
+export default route;

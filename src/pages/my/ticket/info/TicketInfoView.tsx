@@ -11,6 +11,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextOverflow } from '@/widgets/CustomTextOverflow';
 import { QrCode } from '@/widgets/QrCode';
 import { TicketInfoController } from './TicketInfoController';
+import { ticketInfoTag } from './tag';
 
 const AMOUNT_CARD_BG = '/assets/imgs/my/ticket-bg5.svg';
 const TICKET_CARD_BG = '/assets/imgs/my/ticket-bg3.png';
@@ -199,7 +200,7 @@ const TicketCard = observer(function TicketCard({ c }: { c: C }) {
 
 /** One ticket order: the unpaid order with its countdown, or the ticket with its QR code. */
 export const TicketInfoView = observer(function TicketInfoView() {
-  const c = useController(TicketInfoController);
+  const c = useController(TicketInfoController, ticketInfoTag);
   const o = c.order;
   let body: ReactNode = null;
   if (o.id !== 0) body = c.isUnPaid ? _buildUnPaid(c) : <TicketCard c={c} />;

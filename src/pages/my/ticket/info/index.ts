@@ -1,8 +1,11 @@
-import { TicketInfoBinding } from './TicketInfoBinding';
+import type { ComponentType } from 'react';
+import { LazyBinding, type RouteModule } from '@/core';
+import { TicketInfoController } from './TicketInfoController';
 import { TicketInfoView } from './TicketInfoView';
+import { ticketInfoTag } from './tag';
 
-export { TicketInfoBinding } from './TicketInfoBinding';
-export { TicketInfoController } from './TicketInfoController';
-export { TicketInfoView } from './TicketInfoView';
-
-export default { page: TicketInfoView, binding: new TicketInfoBinding() };
+const route: RouteModule<ComponentType> = {
+  page: TicketInfoView,
+  binding: new LazyBinding(TicketInfoController, { tag: ticketInfoTag }),
+};
+export default route;

@@ -1,8 +1,10 @@
-import { TicketBinding } from './TicketBinding';
+import type { ComponentType } from 'react';
+import { LazyBinding, type RouteModule } from '@/core';
+import { TicketController } from './TicketController';
 import { TicketView } from './TicketView';
 
-export { TicketBinding } from './TicketBinding';
-export { TicketController } from './TicketController';
-export { TicketView } from './TicketView';
-
-export default { page: TicketView, binding: new TicketBinding() };
+const route: RouteModule<ComponentType> = {
+  page: TicketView,
+  binding: new LazyBinding(TicketController),
+};
+export default route;

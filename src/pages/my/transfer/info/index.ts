@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class TransferInfoController extends Controller {}
+class TransferInfoController extends Controller {}
 
-export class TransferInfoBinding extends LazyBinding<TransferInfoController> {
-  constructor() {
-    super(TransferInfoController);
-  }
-}
-
-export const TransferInfoView = placeholderView(
-  'TransferInfoView',
-  '门票转赠',
-  TransferInfoController,
-);
-
-export default { page: TransferInfoView, binding: new TransferInfoBinding() };
+const binding = new LazyBinding(TransferInfoController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('TransferInfoView', '门票转赠', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class TransferController extends Controller {}
+class TransferController extends Controller {}
 
-export class TransferBinding extends LazyBinding<TransferController> {
-  constructor() {
-    super(TransferController);
-  }
-}
-
-export const TransferView = placeholderView('TransferView', '转赠记录', TransferController);
-
-export default { page: TransferView, binding: new TransferBinding() };
+const binding = new LazyBinding(TransferController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('TransferView', '转赠记录', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class UserCommonController extends Controller {}
+class UserCommonController extends Controller {}
 
-export class UserCommonBinding extends LazyBinding<UserCommonController> {
-  constructor() {
-    super(UserCommonController);
-  }
-}
-
-export const UserCommonView = placeholderView('UserCommonView', '编辑资料', UserCommonController);
-
-export default { page: UserCommonView, binding: new UserCommonBinding() };
+const binding = new LazyBinding(UserCommonController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('UserCommonView', '编辑资料', binding),
+  binding,
+};
+export default route;

@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class DeleteAccountController extends Controller {}
+class DeleteAccountController extends Controller {}
 
-export class DeleteAccountBinding extends LazyBinding<DeleteAccountController> {
-  constructor() {
-    super(DeleteAccountController);
-  }
-}
-
-export const DeleteAccountView = placeholderView(
-  'DeleteAccountView',
-  '注销账号',
-  DeleteAccountController,
-);
-
-export default { page: DeleteAccountView, binding: new DeleteAccountBinding() };
+const binding = new LazyBinding(DeleteAccountController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('DeleteAccountView', '注销账号', binding),
+  binding,
+};
+export default route;

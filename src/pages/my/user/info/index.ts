@@ -1,21 +1,24 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView, type TagOf } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { byOpening, Controller, LazyBinding, type RouteModule, routeArgs } from '@/core';
 import { UserInfoArgs } from '@/routes/args';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-/** The tag of this page's controller: the user id as text. */
-const tag: TagOf = (args) => (args instanceof UserInfoArgs ? String(args.userId) : undefined);
+class UserinfoController extends Controller {
+  /** Whose home page this is. */
+  readonly userId: number;
 
-export class UserinfoController extends Controller {}
-
-export class UserinfoBinding extends LazyBinding<UserinfoController> {
-  constructor() {
-    super(UserinfoController, tag);
+  constructor(args = routeArgs<UserInfoArgs>()) {
+    super();
+    this.userId = args instanceof UserInfoArgs ? args.userId : 0;
   }
 }
 
-export const UserinfoView = Object.assign(
-  placeholderView('UserinfoView', '个人主页', UserinfoController, tag),
-  { tag },
-);
+/** The user id as text, and the opening: the same user's page can stand twice in the stack. */
+const tag = byOpening((args) => (args instanceof UserInfoArgs ? String(args.userId) : undefined));
 
-export default { page: UserinfoView, binding: new UserinfoBinding() };
+const binding = new LazyBinding(UserinfoController, { tag });
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('UserinfoView', '个人主页', binding),
+  binding,
+};
+export default route;

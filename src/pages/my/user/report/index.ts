@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class UserReportController extends Controller {}
+class UserReportController extends Controller {}
 
-export class UserReportBinding extends LazyBinding<UserReportController> {
-  constructor() {
-    super(UserReportController);
-  }
-}
-
-export const UserReportView = placeholderView('UserReportView', '举报用户', UserReportController);
-
-export default { page: UserReportView, binding: new UserReportBinding() };
+const binding = new LazyBinding(UserReportController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('UserReportView', '举报用户', binding),
+  binding,
+};
+export default route;

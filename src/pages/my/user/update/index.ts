@@ -1,24 +1,12 @@
-import { Controller, registry } from '@/core';
-import { MyController } from '@/pages/my/MyController';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class UserUpdateController extends Controller {
-  constructor(readonly myController: MyController) {
-    super();
-  }
-}
+class UserUpdateController extends Controller {}
 
-/** The profile editor works on the my tab's controller, which holds the current profile. */
-export class UserUpdateBinding extends LazyBinding<UserUpdateController> {
-  constructor() {
-    super(
-      UserUpdateController,
-      undefined,
-      () => new UserUpdateController(registry.find(MyController)),
-    );
-  }
-}
-
-export const UserUpdateView = placeholderView('UserUpdateView', '个人资料', UserUpdateController);
-
-export default { page: UserUpdateView, binding: new UserUpdateBinding() };
+const binding = new LazyBinding(UserUpdateController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('UserUpdateView', '个人资料', binding),
+  binding,
+};
+export default route;

@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class UpdatePhoneController extends Controller {}
+class UpdatePhoneController extends Controller {}
 
-export class UpdatePhoneBinding extends LazyBinding<UpdatePhoneController> {
-  constructor() {
-    super(UpdatePhoneController);
-  }
-}
-
-export const UpdatePhoneView = placeholderView(
-  'UpdatePhoneView',
-  '修改手机号',
-  UpdatePhoneController,
-);
-
-export default { page: UpdatePhoneView, binding: new UpdatePhoneBinding() };
+const binding = new LazyBinding(UpdatePhoneController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('UpdatePhoneView', '修改手机号', binding),
+  binding,
+};
+export default route;

@@ -1,14 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class VerifyBagController extends Controller {}
+class VerifyBagController extends Controller {}
 
-export class VerifyBagBinding extends LazyBinding<VerifyBagController> {
-  constructor() {
-    super(VerifyBagController);
-  }
-}
-
-export const VerifyBagView = placeholderView('VerifyBagView', '存包核销', VerifyBagController);
-
-export default { page: VerifyBagView, binding: new VerifyBagBinding() };
+const binding = new LazyBinding(VerifyBagController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('VerifyBagView', '存包核销', binding),
+  binding,
+};
+export default route;

@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class VerifyBagListController extends Controller {}
+class VerifyBagListController extends Controller {}
 
-export class VerifyBagListBinding extends LazyBinding<VerifyBagListController> {
-  constructor() {
-    super(VerifyBagListController);
-  }
-}
-
-export const VerifyBagListView = placeholderView(
-  'VerifyBagListView',
-  '存包订单',
-  VerifyBagListController,
-);
-
-export default { page: VerifyBagListView, binding: new VerifyBagListBinding() };
+const binding = new LazyBinding(VerifyBagListController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('VerifyBagListView', '存包订单', binding),
+  binding,
+};
+export default route;

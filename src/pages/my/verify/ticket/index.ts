@@ -1,18 +1,12 @@
-import { Controller } from '@/core';
-import { LazyBinding, placeholderView } from '@/pages/placeholder';
+import type { ComponentType } from 'react';
+import { Controller, LazyBinding, type RouteModule } from '@/core';
+import { placeholderView } from '@/widgets/PlaceholderPage';
 
-export class VerifyTicketController extends Controller {}
+class VerifyTicketController extends Controller {}
 
-export class VerifyTicketBinding extends LazyBinding<VerifyTicketController> {
-  constructor() {
-    super(VerifyTicketController);
-  }
-}
-
-export const VerifyTicketView = placeholderView(
-  'VerifyTicketView',
-  '门票核销',
-  VerifyTicketController,
-);
-
-export default { page: VerifyTicketView, binding: new VerifyTicketBinding() };
+const binding = new LazyBinding(VerifyTicketController);
+const route: RouteModule<ComponentType> = {
+  page: placeholderView('VerifyTicketView', '门票核销', binding),
+  binding,
+};
+export default route;

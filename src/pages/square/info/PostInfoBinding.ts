@@ -1,0 +1,33 @@
+import { byOpening, Controller, LazyBinding, routeArgs } from '@/core';
+import { PostInfoArgs } from '@/routes/args';
+
+/** The post detail's controller, made for one post id (0 when opened without `PostInfoArgs`). */
+export class PostInfoController extends Controller {
+  constructor(readonly postId: number) {
+    super();
+  }
+}
+
+export class PostInfoBinding extends LazyBinding<PostInfoController> {
+  /** The post id of the route's arguments when they are a `PostInfoArgs`, else 0. */
+  static resolvePostId(args: unknown): number {
+    return args instanceof PostInfoArgs ? args.id : 0;
+  }
+
+  /** "post_info" for an id below 1, else the id as text. */
+  static buildTag(postId: number): string {
+    return postId < 1 ? 'post_info' : String(postId);
+  }
+
+  /** The post's tag and the opening: post → user home → post of the same id stacks. */
+  static readonly tag = byOpening((args) =>
+    PostInfoBinding.buildTag(PostInfoBinding.resolvePostId(args)),
+  );
+
+  constructor() {
+    super(PostInfoController, {
+      tag: PostInfoBinding.tag,
+      create: () => new PostInfoController(PostInfoBinding.resolvePostId(routeArgs())),
+    });
+  }
+}
