@@ -77,13 +77,10 @@ test('buy two named tickets with a coupon, then hold the ticket from the discove
   await expect(checkout.layer.getByTestId('choose-buyers')).toContainText('林小鹿、许知远');
 
   // the coupon sheet: no coupon, then the coupon again
-  await checkout.couponCard.tap();
-  await page.getByTestId('coupon-sheet').getByText('不使用优惠券').tap();
+  await checkout.chooseCoupon('none');
   await expect(checkout.couponText).toHaveText('暂无可用优惠券');
   await expect(checkout.payable).toHaveText('¥ 156.00');
-  await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
-  await checkout.couponCard.tap();
-  await page.getByTestId('coupon-602').tap();
+  await checkout.chooseCoupon(602);
   await expect(checkout.payable).toHaveText('¥ 146.00');
   await expect(checkout.infoRow('优惠金额')).toContainText('-¥10.00');
 

@@ -11,6 +11,8 @@ export class CheckoutPage {
   readonly couponCard: Locator;
   readonly couponText: Locator;
   readonly payNow: Locator;
+  /** The coupon chooser, shown over the page. */
+  readonly couponSheet: Locator;
   readonly cashier: Locator;
 
   constructor(readonly page: Page) {
@@ -19,6 +21,7 @@ export class CheckoutPage {
     this.couponCard = this.layer.getByTestId('coupon-card');
     this.couponText = this.layer.getByTestId('coupon-text');
     this.payNow = this.layer.getByTestId('pay-now');
+    this.couponSheet = page.getByRole('dialog', { name: '选择优惠券' });
     this.cashier = page.getByRole('dialog', { name: '模拟支付' });
   }
 
@@ -30,6 +33,17 @@ export class CheckoutPage {
   /** The pay channel row: "微信支付" or "支付宝". */
   payMethod(label: '微信支付' | '支付宝'): Locator {
     return this.layer.getByTestId(`pay-method-${label}`);
+  }
+
+  /** Opens the coupon chooser and picks a coupon by id, or "不使用优惠券"; waits until it is gone. */
+  async chooseCoupon(id: number | 'none'): Promise<void> {
+    await this.couponCard.tap();
+    const row =
+      id === 'none'
+        ? this.couponSheet.getByRole('button', { name: '不使用优惠券' })
+        : this.couponSheet.getByTestId(`coupon-${id}`);
+    await row.tap();
+    await expect(this.couponSheet).toHaveCount(0);
   }
 
   /** Ends the stand-in payment the way the user picks: 支付成功, 取消支付 or 支付失败. */

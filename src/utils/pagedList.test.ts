@@ -133,13 +133,33 @@ describe('PagedList', () => {
     expect(s.calls).toHaveLength(1);
   });
 
-  it('reads an answer without data as an empty last page', async () => {
+  it.each([
+    { name: 'a refresh', step: (l: PagedList<string>) => l.refresh(), header: 'processed' },
+    { name: 'a load-more', step: (l: PagedList<string>) => l.loadMore(), footer: 'idle' },
+  ])('code 200 without data on $name changes nothing and ends the indicator', async (c) => {
+    const s = server();
+    const list = new PagedList(s.fetch);
+    void list.refresh();
+    await answer(s, 0, ok(['a', 'b'], 3, 25));
+    const step = c.step(list);
+    await answer(s, 1, new ResponseModel<ListModel<string>>(200, 'ok'));
+    expect(await step).toBe(false);
+    expect(list.items).toEqual(['a', 'b']);
+    expect(list.pageInfo).toMatchObject({ page: 1, total: 25, totalPages: 3 });
+    if (c.header) expect(list.refreshController.header).toBe(c.header);
+    if (c.footer) expect(list.refreshController.footer).toBe(c.footer);
+    // the next pull-up still asks for page 2
+    void list.loadMore();
+    expect(s.calls[2]!.page).toBe(2);
+  });
+
+  it('code 200 without data as the first answer leaves the list empty and not loaded', async () => {
     const s = server();
     const list = new PagedList(s.fetch);
     void list.refresh();
     await answer(s, 0, new ResponseModel<ListModel<string>>(200, 'ok'));
     expect(list.items).toEqual([]);
-    expect(list.loaded).toBe(true);
-    expect(list.hasMore).toBe(false);
+    expect(list.loaded).toBe(false);
+    expect(list.refreshing).toBe(false);
   });
 });

@@ -23,6 +23,7 @@ export interface PagedListOptions {
  *   sort or keyword) is dropped.
  * - A failed load-more leaves the page where it was, so the next pull-up asks for it again.
  * - A failed refresh keeps the items and the cursor it had.
+ * - An answer with code 200 but without data changes nothing either; only the indicator ends.
  */
 export class PagedList<T> {
   items: T[] = [];
@@ -34,6 +35,8 @@ export class PagedList<T> {
   loadingMore = false;
   /** Page 1 has arrived at least once since the last reset. */
   loaded = false;
+  /** A load of page 1 has ended at least once since the last reset, whatever it brought. */
+  settled = false;
   private generation = 0;
 
   constructor(
@@ -53,6 +56,7 @@ export class PagedList<T> {
       refreshing: observable,
       loadingMore: observable,
       loaded: observable,
+      settled: observable,
       reset: action,
       apply: action,
       refresh: action,
@@ -72,14 +76,14 @@ export class PagedList<T> {
     this.loadingMore = false;
     const answer = await this.request(1);
     if (gen !== this.generation) return false;
-    const ok = this.apply(answer, 1, 'replace');
-    this.refreshController.finishRefresh(ok ? 'success' : 'failed');
-    return ok;
+    const result = this.apply(answer, 1, 'replace');
+    this.refreshController.finishRefresh(result === 'failed' ? 'failed' : 'success');
+    return result === 'applied';
   }
 
   /**
    * Loads the next page and appends it. After the last page it ends at once with "no more";
-   * while a refresh runs it does nothing. Resolves with whether items were added. The cursor
+   * while a refresh runs it does nothing. Resolves with whether a page arrived. The cursor
    * moves only when the page has arrived, so after a failure the next pull-up asks for the same
    * page again.
    */
@@ -99,10 +103,10 @@ export class PagedList<T> {
     const page = this.pageInfo.page + 1;
     const answer = await this.request(page);
     if (gen !== this.generation) return false;
-    const ok = this.apply(answer, page, 'append');
-    if (!ok) rc.finishLoad('failed');
+    const result = this.apply(answer, page, 'append');
+    if (result === 'failed') rc.finishLoad('failed');
     else rc.finishLoad(this.pageInfo.hasMore ? 'success' : 'noMore');
-    return ok;
+    return result === 'applied';
   }
 
   /**
@@ -118,6 +122,7 @@ export class PagedList<T> {
     this.refreshing = false;
     this.loadingMore = false;
     this.loaded = false;
+    this.settled = false;
     this.refreshController.reset();
   }
 
@@ -139,17 +144,20 @@ export class PagedList<T> {
     answer: ResponseModel<ListModel<T>> | undefined,
     page: number,
     mode: 'replace' | 'append',
-  ): boolean {
-    if (mode === 'replace') this.refreshing = false;
-    else this.loadingMore = false;
-    if (answer?.code !== 200) return false;
+  ): 'applied' | 'unchanged' | 'failed' {
+    if (mode === 'replace') {
+      this.refreshing = false;
+      this.settled = true;
+    } else this.loadingMore = false;
+    if (answer?.code !== 200) return 'failed';
     const data = answer.data;
-    const list = data?.list ?? [];
+    // the server said yes but sent no page: keep what is shown, and ask for the same page next time
+    if (!data) return 'unchanged';
     this.pageInfo.page = page;
-    this.pageInfo.total = data?.total ?? 0;
-    this.pageInfo.totalPages = data?.totalPages ?? 1;
-    this.items = mode === 'replace' ? list.slice() : [...this.items, ...list];
+    this.pageInfo.total = data.total;
+    this.pageInfo.totalPages = data.totalPages;
+    this.items = mode === 'replace' ? data.list.slice() : [...this.items, ...data.list];
     if (mode === 'replace') this.loaded = true;
-    return true;
+    return 'applied';
   }
 }

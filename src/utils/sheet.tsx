@@ -96,7 +96,17 @@ export const SheetUtil = {
    * calls `onSelect(i, text)`; "取消", an outside tap or the back key close it without a call.
    */
   select(onSelect: (index: number, text: string) => void, items: string[], titleText: string) {
-    void showOverlay<number>((control) =>
+    void SheetUtil.choose(items, titleText).then((index) => {
+      if (index !== undefined) onSelect(index, items[index]!);
+    });
+  },
+
+  /**
+   * The choice list of `select` as a promise: the index of the tapped item, or undefined after
+   * "取消", an outside tap or the back key.
+   */
+  choose(items: readonly string[], titleText: string): Promise<number | undefined> {
+    return showOverlay<number>((control) =>
       sheet(
         control,
         titleText,
@@ -136,8 +146,6 @@ export const SheetUtil = {
         // a plain sheet's height: at most 9/16 of the screen, scrolling beyond
         'calc(100% * 9 / 16)',
       ),
-    ).then((index) => {
-      if (index !== undefined) onSelect(index, items[index]!);
-    });
+    );
   },
 };

@@ -20,6 +20,8 @@ export interface CustomRefreshProps {
    * (react-virtuoso's `customScrollParent`).
    */
   children: ReactNode | ((scrollParent: HTMLElement) => ReactNode);
+  /** Draws the load-more footer (true); a list with nothing in it has nothing to load on to. */
+  showFooter?: boolean;
   testId?: string;
 }
 
@@ -210,7 +212,7 @@ export const CustomRefresh = observer(function CustomRefresh(props: CustomRefres
         renderText={(status) => <HeaderText status={status} controller={controller} />}
       >
         {content}
-        <Footer controller={controller} />
+        {props.showFooter !== false && <Footer controller={controller} />}
       </PullToRefresh>
     </div>
   );

@@ -1,7 +1,8 @@
 // The rows both checkouts are built from: a pay channel to choose and a label with its value.
 
+import type { CSSProperties } from 'react';
 import { AppColor, sp, w } from '@/config/style';
-import { TapArea } from './TapArea';
+import { Row } from './layout';
 
 export interface PayMethodItemProps {
   /** The channel's picture. */
@@ -11,62 +12,60 @@ export interface PayMethodItemProps {
   onTap: () => void;
 }
 
+const channelPicture: CSSProperties = { width: w(24), height: w(24) };
+const mark: CSSProperties = { width: w(20), height: w(20), flex: 'none' };
+const emptyRadio: CSSProperties = {
+  ...mark,
+  boxSizing: 'border-box',
+  borderRadius: '50%',
+  border: `1px solid ${AppColor.hint}`,
+};
+
 /** One pay channel: picture, label and, at the far right, the chosen mark or an empty circle. */
 export function PayMethodItem({ image, label, selected, onTap }: PayMethodItemProps) {
   return (
-    <TapArea
+    <Row
       onTap={onTap}
       ariaLabel={label}
       testId={`pay-method-${label}`}
-      style={{ display: 'flex', alignItems: 'center', height: w(50), gap: w(10) }}
+      align="center"
+      gap={10}
+      style={{ height: w(50) }}
     >
-      <img src={image} alt="" aria-hidden="true" style={{ width: w(24), height: w(24) }} />
-      <span style={{ flex: 1, fontSize: sp(14), color: AppColor.text }}>{label}</span>
+      <img src={image} alt="" aria-hidden="true" style={channelPicture} />
+      <Row grow style={{ fontSize: sp(14), color: AppColor.text }}>
+        {label}
+      </Row>
       {selected ? (
         <img
           src="/assets/imgs/activity/check.png"
           alt="已选择"
           data-testid="pay-method-checked"
-          style={{ width: w(20), height: w(20) }}
+          style={mark}
         />
       ) : (
-        <span
-          aria-hidden="true"
-          style={{
-            boxSizing: 'border-box',
-            width: w(20),
-            height: w(20),
-            borderRadius: '50%',
-            border: `1px solid ${AppColor.hint}`,
-          }}
-        />
+        <span aria-hidden="true" style={emptyRadio} />
       )}
-    </TapArea>
+    </Row>
   );
 }
+
+const infoLabel: CSSProperties = { flex: 'none', fontSize: sp(13), color: AppColor.hintText };
+const infoValue: CSSProperties = {
+  flex: 1,
+  textAlign: 'right',
+  fontSize: sp(13),
+  color: AppColor.text,
+};
 
 /** A small grey label at the left and its value at the right, on one line. */
 export function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(6)} 0` }}
-      data-testid={`info-row-${label}`}
-    >
-      <span style={{ flex: 'none', fontSize: sp(13), color: AppColor.hintText }}>{label}</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'right',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          fontSize: sp(13),
-          color: AppColor.text,
-        }}
-      >
+    <Row align="center" gap={10} padding={[6, 0]} testId={`info-row-${label}`}>
+      <span style={infoLabel}>{label}</span>
+      <span className="kit-ellipsis" style={infoValue}>
         {value}
       </span>
-    </div>
+    </Row>
   );
 }

@@ -13,7 +13,14 @@ import { installFakePlatform, resetApp } from '@/test/harness';
 import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
 import { PayMethod, type PayResult, PayUtil } from '@/utils/pay';
 import { ToastUtil } from '@/utils/toast';
-import { ActivityPayController, bestCoupon, usableCoupons } from './ActivityPayController';
+import {
+  ActivityPayController,
+  bestCoupon,
+  type CouponChoice,
+  type CouponPrompt,
+  NO_COUPON,
+  usableCoupons,
+} from './ActivityPayController';
 
 withSimServer();
 
@@ -35,7 +42,7 @@ function args(unitPrice: number, ticketCount = 1, needBuyerInfo = false): Activi
 }
 
 function detached(a: ActivityPayArgs): ActivityPayController {
-  const c = new ActivityPayController(a);
+  const c = new ActivityPayController(undefined, a);
   c.onInit();
   return c;
 }
@@ -44,7 +51,10 @@ function detached(a: ActivityPayArgs): ActivityPayController {
  * The checkout opened from a detail page, as the app does: its controller is the registered
  * one of the route on top. Resolves with the controller and the detail page's result.
  */
-async function openCheckout(a: ActivityPayArgs = GUANGZHOU()) {
+async function openCheckout(
+  a: ActivityPayArgs = GUANGZHOU(),
+  promptCoupon: CouponPrompt = async () => undefined,
+) {
   resetApp();
   installFakePlatform();
   await initServices();
@@ -53,7 +63,12 @@ async function openCheckout(a: ActivityPayArgs = GUANGZHOU()) {
     { name: '/activity/info', load: () => ({ page: 'detail' }) },
     {
       name: '/activity/pay',
-      load: () => ({ page: 'pay', binding: new LazyBinding(ActivityPayController) }),
+      load: () => ({
+        page: 'pay',
+        binding: new LazyBinding(ActivityPayController, {
+          create: () => new ActivityPayController(promptCoupon),
+        }),
+      }),
     },
     { name: '/activity/user', load: () => ({ page: 'buyers' }) },
     { name: '/ticket/info', load: () => ({ page: 'order' }) },
@@ -173,15 +188,53 @@ describe('coupons', () => {
     expect(c.coupons).toEqual(list);
     expect(c.selectedCoupon?.id).toBe(3);
     expect(c.usableCoupons.map((x) => x.id)).toEqual([1, 3]);
+  });
 
-    c.openCouponSheet();
-    expect(c.couponSheetOpen).toBe(true);
-    c.chooseCoupon(undefined);
-    expect([c.couponSheetOpen, c.selectedCoupon, c.couponDisplayText]).toEqual([
-      false,
-      undefined,
-      '暂无可用优惠券',
-    ]);
+  describe('the chooser', () => {
+    /** A checkout of 3 × 68 holding [20, 50 not usable, 30] with the 30 applied. */
+    async function withCoupons(answer: (usable: UseCouponModel[]) => CouponChoice) {
+      const prompt = vi.fn<CouponPrompt>(async (usable) => answer([...usable]));
+      const { c } = await openCheckout(args(68, 3), prompt);
+      vi.spyOn(couponApi, 'canUseCoupon').mockResolvedValue(
+        new ResponseModel(
+          200,
+          '',
+          new ListModel([coupon(1, 20), coupon(2, 50, 0), coupon(3, 30)], 3, 1),
+        ),
+      );
+      await c.loadCanUseCoupon();
+      return { c, prompt };
+    }
+
+    type Answer = (usable: UseCouponModel[]) => CouponChoice;
+    it.each<{ name: string; answer: Answer; id: number | undefined; pay: number }>([
+      { name: 'a coupon chosen', answer: (u) => u[0], id: 1, pay: 184 },
+      { name: '"不使用优惠券"', answer: () => NO_COUPON, id: undefined, pay: 204 },
+      { name: 'dismissed: the coupon stays', answer: () => undefined, id: 3, pay: 174 },
+    ])('$name', async ({ answer, id, pay }) => {
+      const { c, prompt } = await withCoupons(answer);
+      await c.openCouponSheet();
+      const [usable, selected] = prompt.mock.calls[0]!;
+      expect(usable.map((x) => x.id)).toEqual([1, 3]);
+      expect(selected?.id).toBe(3);
+      expect(c.selectedCoupon?.id).toBe(id);
+      expect(c.payableAmount).toBe(pay);
+      if (id === undefined) expect(c.couponDisplayText).toBe('暂无可用优惠券');
+    });
+
+    it('a second tap while the chooser shows opens no second one', async () => {
+      let answer: (choice: CouponChoice) => void = () => {};
+      const { c, prompt } = await withCoupons(() => undefined);
+      prompt.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const first = c.openCouponSheet();
+      await c.openCouponSheet();
+      answer(NO_COUPON);
+      await first;
+      expect(prompt).toHaveBeenCalledOnce();
+      expect(c.selectedCoupon).toBeUndefined();
+      await c.openCouponSheet();
+      expect(prompt).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('loads the seeded coupons of a convention from the server on ready', async () => {
@@ -198,14 +251,15 @@ describe('coupons', () => {
   });
 
   it('a failed query leaves no coupon; the card then tells so with a toast', async () => {
-    const { c } = await openCheckout();
+    const prompt = vi.fn<CouponPrompt>();
+    const { c } = await openCheckout(undefined, prompt);
     addFault({ path: '/coupons/canUseCoupon', kind: 'http500' });
     const text = vi.spyOn(ToastUtil, 'text');
     await c.loadCanUseCoupon();
     expect([c.coupons, c.selectedCoupon, c.couponLoading]).toEqual([[], undefined, false]);
-    c.openCouponSheet();
-    expect(c.couponSheetOpen).toBe(false);
+    await c.openCouponSheet();
     expect(text).toHaveBeenCalledWith('暂无可用优惠券');
+    expect(prompt).not.toHaveBeenCalled();
   });
 });
 

@@ -30,6 +30,18 @@ export function bestCoupon(coupons: readonly UseCouponModel[]): UseCouponModel |
   return best;
 }
 
+/** The chooser's "不使用优惠券". */
+export const NO_COUPON = 'none';
+
+/** What the coupon chooser answers: a coupon, `NO_COUPON`, or undefined when it was dismissed. */
+export type CouponChoice = UseCouponModel | typeof NO_COUPON | undefined;
+
+/** Shows the usable coupons, `selected` marked, and answers the visitor's choice. */
+export type CouponPrompt = (
+  usable: readonly UseCouponModel[],
+  selected: UseCouponModel | undefined,
+) => Promise<CouponChoice>;
+
 /** The ticket checkout: amounts, coupon, buyers, pay channel, then the order and its payment. */
 export class ActivityPayController extends Controller {
   argsInfo: ActivityPayArgs = NO_ARGS;
@@ -39,12 +51,15 @@ export class ActivityPayController extends Controller {
   coupons: UseCouponModel[] = [];
   selectedCoupon: UseCouponModel | undefined = undefined;
   buyers: RecordUserModel[] = [];
-  /** The coupon chooser is showing. */
-  couponSheetOpen = false;
+  /** The coupon chooser is showing: a second tap opens no second one. */
+  private choosingCoupon = false;
 
   readonly storeService: StoreService | undefined;
 
-  constructor(private readonly args = routeArgs<ActivityPayArgs>()) {
+  constructor(
+    private readonly promptCoupon: CouponPrompt = async () => undefined,
+    private readonly args = routeArgs<ActivityPayArgs>(),
+  ) {
     super();
     this.storeService = registry.tryFind(StoreService);
     makeObservable(this, {
@@ -54,14 +69,11 @@ export class ActivityPayController extends Controller {
       coupons: observableRef,
       selectedCoupon: observableRef,
       buyers: observableRef,
-      couponSheetOpen: observable,
       originAmount: computed,
       couponAmount: computed,
       payableAmount: computed,
       couponDisplayText: computed,
       buyerDisplayText: computed,
-      openCouponSheet: action,
-      closeCouponSheet: action,
       chooseCoupon: action,
       selectPayMethod: action,
     });
@@ -152,23 +164,30 @@ export class ActivityPayController extends Controller {
     }
   }
 
-  /** Shows the coupon chooser; with nothing usable a toast says so instead. */
-  openCouponSheet(): void {
-    if (this.usableCoupons.length === 0) {
+  /**
+   * The coupon chooser; with nothing usable a toast says so instead. A choice applies at once,
+   * "不使用优惠券" clears the coupon, and a dismissed chooser keeps the one there was.
+   */
+  async openCouponSheet(): Promise<void> {
+    const usable = this.usableCoupons;
+    if (usable.length === 0) {
       ToastUtil.text('暂无可用优惠券');
       return;
     }
-    this.couponSheetOpen = true;
+    if (this.choosingCoupon) return;
+    this.choosingCoupon = true;
+    try {
+      const choice = await this.promptCoupon(usable, this.selectedCoupon);
+      if (choice === undefined || this.isClosed) return;
+      this.chooseCoupon(choice === NO_COUPON ? undefined : choice);
+    } finally {
+      this.choosingCoupon = false;
+    }
   }
 
-  closeCouponSheet(): void {
-    this.couponSheetOpen = false;
-  }
-
-  /** Applies a coupon (none: "不使用优惠券") and closes the chooser. */
+  /** Applies a coupon (none: "不使用优惠券"). */
   chooseCoupon(coupon: UseCouponModel | undefined): void {
     this.selectedCoupon = coupon;
-    this.couponSheetOpen = false;
   }
 
   selectPayMethod(method: PayMethod): void {

@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core';
+import { backDispatcher, registry } from '@/core';
 import { UseCouponModel } from '@/models/coupon';
 import { ActivityPayArgs } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
 import { resetApp } from '@/test/harness';
 import { ActivityPayController, bestCoupon } from './ActivityPayController';
 import { ActivityPayView } from './ActivityPayView';
+import { chooseCoupon } from './CouponSheet';
 
 function show(args: ActivityPayArgs, coupons: object[] = [], cpsKey?: string) {
   resetApp();
   const store = new StoreService();
   if (cpsKey) store.cpsKeys.set(args.productId, cpsKey);
   registry.put(StoreService, store);
-  const c = new ActivityPayController(args);
+  const c = new ActivityPayController(chooseCoupon, args);
   c.onInit();
   // the coupons as the query would have left them, without a server
   vi.spyOn(c, 'onReady').mockImplementation(() => {});
@@ -99,15 +100,36 @@ describe('the checkout page', () => {
       { id: 3, nominal_value: 30, can_use: 1, sill: 120, remark: '冬日祭专享' },
     ]);
     fireEvent.click(screen.getByTestId('coupon-card'));
-    const sheet = await screen.findByTestId('coupon-sheet');
-    const labels = within(sheet)
+    const sheet = await screen.findByRole('dialog', { name: '选择优惠券' });
+    const rows = within(sheet)
       .getAllByRole('button')
-      .map((row) => row.textContent);
-    expect(labels).toEqual(['不使用优惠券', '¥20.00满100.0可用', '¥30.00冬日祭专享✓']);
+      .map((row) => [row.textContent, within(row).queryByRole('img', { name: '已选择' }) !== null]);
+    expect(rows).toEqual([
+      ['不使用优惠券', false],
+      ['¥20.00满100.0可用', false],
+      ['¥30.00冬日祭专享', true],
+    ]);
     fireEvent.click(within(sheet).getByText('不使用优惠券'));
-    await waitFor(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
-    expect(c.selectedCoupon).toBeUndefined();
+    // the choice applies while the sheet slides away
+    await act(async () => {});
+    expect(screen.getByTestId('coupon-sheet')).toBeInTheDocument();
     expect(screen.getByTestId('coupon-text')).toHaveTextContent('暂无可用优惠券');
     expect(screen.getByTestId('payable-amount')).toHaveTextContent('¥ 150.00');
+    expect(c.selectedCoupon).toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
+  });
+
+  it('the back key closes the sheet and keeps the coupon', async () => {
+    const c = show(new ActivityPayArgs(101, 1011, 10111, 150, 1, '星河', false), [
+      { id: 3, nominal_value: 30, can_use: 1, remark: '冬日祭专享' },
+    ]);
+    fireEvent.click(screen.getByTestId('coupon-card'));
+    await screen.findByTestId('coupon-sheet');
+    act(() => {
+      backDispatcher.handle();
+    });
+    await waitFor(() => expect(screen.queryByTestId('coupon-sheet')).toBeNull());
+    expect(c.selectedCoupon?.id).toBe(3);
+    expect(screen.getByTestId('coupon-text')).toHaveTextContent('-¥30.00');
   });
 });

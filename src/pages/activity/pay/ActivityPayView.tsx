@@ -1,125 +1,111 @@
 import { SpinLoading } from 'antd-mobile';
+import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
-import { centsText, decimalText } from '@/utils/number';
-import { useOverlayClose } from '@/utils/overlay';
+import { centsText } from '@/utils/number';
 import { PayMethod } from '@/utils/pay';
-import { SheetUtil } from '@/utils/sheet';
-import { AppPage } from '@/widgets/AppPage';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
+import { Column, FormPage, Row } from '@/widgets/layout';
 import { InfoRow, PayMethodItem } from '@/widgets/PayRows';
-import { TapArea } from '@/widgets/TapArea';
 import { ActivityPayController } from './ActivityPayController';
 
 type C = ActivityPayController;
 
-const PAGE = AppColor.pageGrey;
-const ACCENT = AppColor.alert;
+const card: CSSProperties = { background: AppColor.white, borderRadius: r(10) };
+const cardTitle: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColor.text };
 
-const card = {
-  background: AppColor.white,
-  borderRadius: r(10),
-  padding: w(15),
-} as const;
+/** A half circle in the page colour cut into a side of the amount card, where the stub tears off. */
+const notch: CSSProperties = {
+  position: 'absolute',
+  top: w(72),
+  width: w(16),
+  height: w(16),
+  borderRadius: '50%',
+  background: AppColor.pageGrey,
+};
 
-const cardTitle = { fontSize: sp(15), fontWeight: 700, color: AppColor.text } as const;
+const payable: CSSProperties = {
+  textAlign: 'center',
+  fontSize: sp(28),
+  fontWeight: 800,
+  color: AppColor.text,
+};
 
-/** A half circle in the page colour cut into a side of the amount card. */
+const caption: CSSProperties = { textAlign: 'center', fontSize: sp(12), color: AppColor.hintText };
+
+const buyerField: CSSProperties = {
+  marginTop: w(10),
+  border: `1px solid ${AppColor.purple}`,
+  borderRadius: r(8),
+};
+
 function Notch({ side }: { side: 'left' | 'right' }) {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        top: w(72),
-        [side]: w(-8),
-        width: w(16),
-        height: w(16),
-        borderRadius: '50%',
-        background: PAGE,
-      }}
-    />
-  );
+  return <span aria-hidden="true" style={{ ...notch, [side]: w(-8) }} />;
 }
 
 const AmountCard = observer(function AmountCard({ c }: { c: C }) {
   const args = c.argsInfo;
   return (
-    <div style={{ ...card, position: 'relative' }} data-testid="amount-card">
+    <Column padding={15} style={{ ...card, position: 'relative' }} testId="amount-card">
       <Notch side="left" />
       <Notch side="right" />
-      <div
-        data-testid="payable-amount"
-        style={{ textAlign: 'center', fontSize: sp(28), fontWeight: 800, color: AppColor.text }}
-      >
+      <div data-testid="payable-amount" style={payable}>
         ¥ {centsText(c.payableAmount)}
       </div>
-      <div style={{ textAlign: 'center', fontSize: sp(12), color: AppColor.hintText }}>
-        支付费用
-      </div>
-      <div style={{ height: w(20) }} />
-      {AppWidget.border1}
-      <div style={{ height: w(8) }} />
+      <div style={caption}>支付费用</div>
+      <Column style={{ paddingTop: w(20), paddingBottom: w(8) }}>{AppWidget.border1}</Column>
       <InfoRow label="商品名称" value={args.productName} />
       <InfoRow label="商品数量" value={`${args.ticketCount}张`} />
       <InfoRow label="取票方式" value="电子票" />
       {c.couponAmount > 0 && <InfoRow label="优惠金额" value={`-¥${centsText(c.couponAmount)}`} />}
-    </div>
+    </Column>
   );
 });
 
 const BuyerCard = observer(function BuyerCard({ c }: { c: C }) {
   const none = c.buyers.length === 0;
   return (
-    <div style={card} data-testid="buyer-card">
+    <Column padding={15} style={card} testId="buyer-card">
       <div style={cardTitle}>购票人信息</div>
       <div style={{ fontSize: sp(11), color: AppColor.alertText, marginTop: w(6) }}>
         注意：本项目购票人和入场人身份证信息一致，核销是身份证入场
       </div>
-      <TapArea
+      <Row
         onTap={() => void c.chooseBuyerInfo()}
         testId="choose-buyers"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          marginTop: w(10),
-          padding: w(12),
-          border: `1px solid ${AppColor.purple}`,
-          borderRadius: r(8),
-        }}
+        align="center"
+        gap={8}
+        padding={12}
+        style={buyerField}
       >
-        <span aria-hidden="true" style={{ color: AppColor.purpleText, fontSize: sp(18) }}>
-          +
-        </span>
+        <AddOutline
+          aria-hidden="true"
+          style={{ flex: 'none', fontSize: sp(18), color: AppColor.purpleText }}
+        />
         <span
-          style={{
-            flex: 1,
-            fontSize: sp(14),
-            color: none ? AppColor.purpleText : AppColor.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+          className="kit-lines-2"
+          style={{ flex: 1, fontSize: sp(14), color: none ? AppColor.purpleText : AppColor.text }}
         >
           {c.buyerDisplayText}
         </span>
-      </TapArea>
-    </div>
+      </Row>
+    </Column>
   );
 });
 
 const CouponCard = observer(function CouponCard({ c }: { c: C }) {
   const chosen = c.selectedCoupon !== undefined;
   return (
-    <TapArea
-      onTap={() => c.openCouponSheet()}
+    <Row
+      onTap={() => void c.openCouponSheet()}
       testId="coupon-card"
-      style={{ ...card, display: 'flex', alignItems: 'center', gap: w(6) }}
+      align="center"
+      gap={6}
+      padding={15}
+      style={card}
     >
       <span style={{ ...cardTitle, flex: 1 }}>优惠券</span>
       {c.couponLoading ? (
@@ -132,16 +118,17 @@ const CouponCard = observer(function CouponCard({ c }: { c: C }) {
           {c.couponDisplayText}
         </span>
       )}
-      <span aria-hidden="true" style={{ color: AppColor.hint, fontSize: sp(16) }}>
-        ›
-      </span>
-    </TapArea>
+      <RightOutline
+        aria-hidden="true"
+        style={{ flex: 'none', fontSize: sp(16), color: AppColor.hint }}
+      />
+    </Row>
   );
 });
 
 const PayMethodCard = observer(function PayMethodCard({ c }: { c: C }) {
   return (
-    <div style={card}>
+    <Column padding={15} style={card}>
       <div style={cardTitle}>付款方式</div>
       <PayMethodItem
         image="/assets/imgs/activity/wx.png"
@@ -155,55 +142,7 @@ const PayMethodCard = observer(function PayMethodCard({ c }: { c: C }) {
         selected={!c.isWechatSelected}
         onTap={() => c.selectPayMethod(PayMethod.alipay)}
       />
-    </div>
-  );
-});
-
-const check = (
-  <span aria-hidden="true" style={{ color: ACCENT, fontSize: sp(18), fontWeight: 700 }}>
-    ✓
-  </span>
-);
-
-/** The chooser's rows; it closes itself when the controller says the choice is made. */
-const CouponSheet = observer(function CouponSheet({ c }: { c: C }) {
-  const close = useOverlayClose();
-  const open = c.couponSheetOpen;
-  useEffect(() => {
-    if (!open) close();
-  }, [open, close]);
-  const selectedId = c.selectedCoupon?.id;
-  const row = { display: 'flex', alignItems: 'center', padding: `${w(14)} 0`, gap: w(10) };
-  return (
-    <div data-testid="coupon-sheet">
-      <TapArea onTap={() => c.chooseCoupon(undefined)} ariaLabel="不使用优惠券" style={row}>
-        <span style={{ flex: 1, fontSize: sp(15), color: AppColor.text }}>不使用优惠券</span>
-        {selectedId === undefined && check}
-      </TapArea>
-      {c.usableCoupons.map((coupon) => (
-        <div key={coupon.id}>
-          {AppWidget.border1}
-          <TapArea onTap={() => c.chooseCoupon(coupon)} testId={`coupon-${coupon.id}`} style={row}>
-            <span style={{ flex: 1 }}>
-              <span
-                style={{
-                  display: 'block',
-                  fontSize: sp(16),
-                  fontWeight: 700,
-                  color: AppColor.text,
-                }}
-              >
-                ¥{centsText(coupon.nominalValue)}
-              </span>
-              <span style={{ display: 'block', fontSize: sp(12), color: AppColor.hintText }}>
-                {coupon.remark || `满${decimalText(coupon.sill)}可用`}
-              </span>
-            </span>
-            {selectedId === coupon.id && check}
-          </TapArea>
-        </div>
-      ))}
-    </div>
+    </Column>
   );
 });
 
@@ -222,39 +161,21 @@ const BottomButton = observer(function BottomButton({ c }: { c: C }) {
 
 export const ActivityPayView = observer(function ActivityPayView() {
   const c = useController(ActivityPayController);
-  const sheetOpen = c.couponSheetOpen;
-  useEffect(() => {
-    if (!sheetOpen) return;
-    void SheetUtil.bottom(<CouponSheet c={c} />, { title: '选择优惠券', borderRadius: 15 }).then(
-      () => c.closeCouponSheet(),
-    );
-  }, [c, sheetOpen]);
   return (
-    <AppPage
+    <FormPage
       appBar={<CustomAppBar title="支付" bgColor={AppColor.white} />}
-      bgColor={PAGE}
+      bgColor={AppColor.pageGrey}
       testId="activity-pay"
+      gap={10}
+      bottom={<BottomButton c={c} />}
     >
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: w(10),
-        }}
-      >
-        <AmountCard c={c} />
-        {c.argsInfo.needBuyerInfo && <BuyerCard c={c} />}
-        <CouponCard c={c} />
-        <PayMethodCard c={c} />
-        {c.cpsKey !== undefined && (
-          <div style={{ fontSize: sp(12), color: AppColor.hintText }}>本单将关联票代信息</div>
-        )}
-        <div style={{ flex: 1 }} />
-        <BottomButton c={c} />
-      </div>
-    </AppPage>
+      <AmountCard c={c} />
+      {c.argsInfo.needBuyerInfo && <BuyerCard c={c} />}
+      <CouponCard c={c} />
+      <PayMethodCard c={c} />
+      {c.cpsKey !== undefined && (
+        <div style={{ fontSize: sp(12), color: AppColor.hintText }}>本单将关联票代信息</div>
+      )}
+    </FormPage>
   );
 });

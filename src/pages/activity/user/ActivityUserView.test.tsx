@@ -7,6 +7,7 @@ import { ActivityUserArgs } from '@/routes/args';
 import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';
 import { addFault, signInAs, withSimServer } from '@/test/sim';
+import { SheetUtil } from '@/utils/sheet';
 import { ActivityUserController } from './ActivityUserController';
 import { ActivityUserView } from './ActivityUserView';
 
@@ -74,7 +75,10 @@ describe('ActivityUserView', () => {
 
 describe('ActivityUserCreateView', () => {
   it('the ID-type sheet switches to passport: the hint follows and the number stays', async () => {
-    const form = registry.put(ActivityUserCreateController, new ActivityUserCreateController());
+    const form = registry.put(
+      ActivityUserCreateController,
+      new ActivityUserCreateController(SheetUtil.choose),
+    );
     render(<ActivityUserCreateView />);
     fireEvent.change(screen.getByRole('textbox', { name: '请输入本人身份证号' }), {
       target: { value: 'E12345678' },

@@ -4,32 +4,53 @@ import type { CSSProperties } from 'react';
 import { AppColor, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import type { RecordUserModel } from '@/models/user';
-import { AppPage } from '@/widgets/AppPage';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomCheckbox } from '@/widgets/CustomCheckbox';
+import { Column, FormPage, Row } from '@/widgets/layout';
 import { ActivityUserController } from './ActivityUserController';
 import { maskedIdNumber, maskedPhone } from './mask';
 
 type C = ActivityUserController;
 
-const line: CSSProperties = { display: 'flex', fontSize: sp(14), lineHeight: 1.6 };
+const line: CSSProperties = { fontSize: sp(14), lineHeight: 1.6 };
 const label: CSSProperties = { width: w(80), flex: 'none', color: AppColor.hintText };
-const value: CSSProperties = {
+const value: CSSProperties = { flex: 1, color: AppColor.text };
+
+const card: CSSProperties = {
+  background: AppColor.white,
+  borderRadius: r(10),
+  overflow: 'hidden',
+};
+const cardTicker: CSSProperties = {
   flex: 1,
   minWidth: 0,
-  color: AppColor.text,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  gap: w(12),
+  padding: `${w(12)} 0 ${w(12)} ${w(15)}`,
+};
+const bin: CSSProperties = {
+  flex: 'none',
+  width: w(50),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const addButton: CSSProperties = {
+  flex: 1,
+  gap: w(6),
+  border: `1px solid ${AppColor.hint}`,
+  color: AppColor.hintText,
+  fontWeight: 'normal',
 };
 
 function InfoLine({ name, text }: { name: string; text: string }) {
   return (
-    <span style={line}>
+    <Row style={line}>
       <span style={label}>{name}:</span>
-      <span style={value}>{text}</span>
-    </span>
+      <span className="kit-ellipsis" style={value}>
+        {text}
+      </span>
+    </Row>
   );
 }
 
@@ -61,106 +82,60 @@ function PlusCircleIcon() {
 const BuyerCard = observer(function BuyerCard({ c, record }: { c: C; record: RecordUserModel }) {
   const checked = c.isSelected(record);
   return (
-    <div
-      data-testid="buyer-card"
-      style={{
-        display: 'flex',
-        alignItems: 'stretch',
-        background: AppColor.white,
-        borderRadius: r(10),
-        overflow: 'hidden',
-      }}
-    >
-      <CustomCheckbox
-        checked={checked}
-        onToggle={() => c.toggleSelect(record)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          gap: w(12),
-          padding: `${w(12)} 0 ${w(12)} ${w(15)}`,
-        }}
-      >
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <Row align="stretch" style={card} testId="buyer-card">
+      <CustomCheckbox checked={checked} onToggle={() => c.toggleSelect(record)} style={cardTicker}>
+        <Column grow>
           <InfoLine name="姓名" text={record.name} />
           <InfoLine name="电话号码" text={maskedPhone(record.phone)} />
           <InfoLine name="证件号" text={maskedIdNumber(record.idNumber)} />
-        </span>
+        </Column>
       </CustomCheckbox>
       <button
         type="button"
         aria-label={`删除购票人${record.name}`}
         className="kit-button kit-tap"
         onClick={() => void c.deleteUser(record)}
-        style={{
-          flex: 'none',
-          width: w(50),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={bin}
       >
         <TrashIcon />
       </button>
-    </div>
+    </Row>
   );
 });
 
+/** The spinner while the list loads, else the cards; an empty list shows nothing. */
 const BuyerList = observer(function BuyerList({ c }: { c: C }) {
   if (c.loading) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading style={{ '--size': '28px', '--color': AppColor.purple }} />
-      </div>
+      <Column grow align="center" justify="center">
+        <SpinLoading style={{ '--size': w(28), '--color': AppColor.purple }} />
+      </Column>
     );
   }
-  return (
-    <div
-      data-testid="buyer-list"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: w(10),
-      }}
-    >
-      {c.list.map((record) => (
-        <BuyerCard key={record.id} c={c} record={record} />
-      ))}
-    </div>
-  );
+  return c.list.map((record) => <BuyerCard key={record.id} c={c} record={record} />);
 });
 
 export const ActivityUserView = observer(function ActivityUserView() {
   const c = useController(ActivityUserController);
   return (
-    <AppPage
+    <FormPage
       appBar={<CustomAppBar title="选择购票人" bgColor={AppColor.white} />}
       bgColor={AppColor.pageGrey}
       testId="activity-user"
+      gap={10}
+      bottom={
+        <Row gap={10}>
+          <CustomButton color={AppColor.white} onTap={() => void c.addUser()} style={addButton}>
+            <PlusCircleIcon />
+            添加购票人
+          </CustomButton>
+          <CustomButton onTap={() => c.confirm()} style={{ flex: 1 }}>
+            确定
+          </CustomButton>
+        </Row>
+      }
     >
       <BuyerList c={c} />
-      <div style={{ display: 'flex', gap: w(10), paddingTop: w(15), flex: 'none' }}>
-        <CustomButton
-          color={AppColor.white}
-          onTap={() => void c.addUser()}
-          style={{
-            flex: 1,
-            gap: w(6),
-            border: `1px solid ${AppColor.hint}`,
-            color: AppColor.hintText,
-            fontWeight: 'normal',
-          }}
-        >
-          <PlusCircleIcon />
-          添加购票人
-        </CustomButton>
-        <CustomButton onTap={() => c.confirm()} style={{ flex: 1 }}>
-          确定
-        </CustomButton>
-      </div>
-    </AppPage>
+    </FormPage>
   );
 });

@@ -7,7 +7,7 @@ import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';
 import { signInAs, simLog, withSimServer } from '@/test/sim';
 import { ToastUtil, toastQueue } from '@/utils/toast';
-import { ActivityUserCreateController } from './ActivityUserCreateController';
+import { ActivityUserCreateController, type CertTypePrompt } from './ActivityUserCreateController';
 
 withSimServer();
 
@@ -128,5 +128,32 @@ describe('ActivityUserCreateController', () => {
       agree: form.agree,
       submitting: form.submitting,
     }).toEqual({ ...input, submitting: false });
+  });
+});
+
+describe('the document-kind sheet', () => {
+  it.each([
+    { case: '"护照" chosen', answer: 1, type: 2, text: '护照' },
+    { case: '"身份证" chosen', answer: 0, type: 1, text: '身份证' },
+    { case: 'cancelled: the kind stays', answer: undefined, type: 2, text: '护照' },
+  ])('$case', async ({ answer, type, text }) => {
+    const prompt = vi.fn<CertTypePrompt>(async () => answer);
+    const form = new ActivityUserCreateController(prompt);
+    form.changeCertTypeByIndex(1);
+    await form.chooseCertType();
+    expect(prompt).toHaveBeenCalledExactlyOnceWith(['身份证', '护照'], '选择证件类型');
+    expect([form.certType, form.certTypeText]).toEqual([type, text]);
+  });
+
+  it('a second tap while the sheet shows opens no second one', async () => {
+    let answer: (index: number | undefined) => void = () => {};
+    const prompt = vi.fn<CertTypePrompt>(() => new Promise((resolve) => (answer = resolve)));
+    const form = new ActivityUserCreateController(prompt);
+    const first = form.chooseCertType();
+    await form.chooseCertType();
+    answer(1);
+    await first;
+    expect(prompt).toHaveBeenCalledOnce();
+    expect(form.certType).toBe(2);
   });
 });

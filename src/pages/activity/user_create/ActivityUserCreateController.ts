@@ -6,6 +6,12 @@ import { AppRouter } from '@/routes/AppRouter';
 import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
 
+/** Shows the document kinds under `title` and answers the tapped index, or undefined for none. */
+export type CertTypePrompt = (
+  types: readonly string[],
+  title: string,
+) => Promise<number | undefined>;
+
 /** The new-buyer form; closes with `true` once the server has stored the identity. */
 export class ActivityUserCreateController extends Controller {
   /** The document kinds, in sheet order; the kind sent is the index plus 1. */
@@ -17,8 +23,10 @@ export class ActivityUserCreateController extends Controller {
   certType = 1;
   agree = false;
   submitting = false;
+  /** The document-kind sheet is showing: a second tap opens no second one. */
+  private choosingCertType = false;
 
-  constructor() {
+  constructor(private readonly promptCertType: CertTypePrompt = async () => undefined) {
     super();
     makeObservable(this, {
       certType: observable,
@@ -35,6 +43,19 @@ export class ActivityUserCreateController extends Controller {
 
   changeCertTypeByIndex(index: number): void {
     this.certType = index + 1;
+  }
+
+  /** The document-kind sheet; its cancel row keeps the kind there was. */
+  async chooseCertType(): Promise<void> {
+    if (this.choosingCertType) return;
+    this.choosingCertType = true;
+    try {
+      const index = await this.promptCertType(this.certTypes, '选择证件类型');
+      if (index === undefined || this.isClosed) return;
+      this.changeCertTypeByIndex(index);
+    } finally {
+      this.choosingCertType = false;
+    }
   }
 
   toggleAgree(): void {

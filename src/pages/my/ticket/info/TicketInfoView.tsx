@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import { AppTextStyle } from '@/config/textStyle';
 import { useController } from '@/core/page';
@@ -24,25 +24,112 @@ const TICKET_TEXT_WIDTH = 345 - 2 * 15 - 80 - 12;
 
 type C = TicketInfoController;
 
+const INFO_ROW_STYLE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: sp(13),
+  lineHeight: 1.8,
+};
+const INFO_LABEL_STYLE: CSSProperties = {
+  flex: 'none',
+  width: w(LABEL_WIDTH),
+  color: AppColor.hintText,
+};
+const INFO_VALUE_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  color: AppColor.text,
+  userSelect: 'text',
+  WebkitUserSelect: 'text',
+};
+/** A scrolling body at least as high as the screen. */
+const UNPAID_SCROLL_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: `${w(10)} ${w(15)} ${w(30)}`,
+};
+const UNPAID_COLUMN_STYLE: CSSProperties = {
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: w(6),
+};
+const AMOUNT_CARD_STYLE: CSSProperties = {
+  marginTop: w(14),
+  aspectRatio: '349 / 336',
+  background: `url("${AMOUNT_CARD_BG}") center / 100% 100% no-repeat`,
+  display: 'grid',
+  // the picture's perforation lies at 206 of its 336 height
+  gridTemplateRows: '206fr 130fr',
+  padding: `0 ${w(20)}`,
+};
+const CAPTION_STYLE: CSSProperties = {
+  fontSize: sp(12),
+  color: AppColor.hintText,
+  marginTop: w(4),
+};
+const TICKET_SCROLL_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: `${w(10)} ${w(15)}`,
+};
+const TICKET_CARD_STYLE: CSSProperties = {
+  padding: w(15),
+  borderRadius: r(15),
+  background: `${AppColor.white} url("${TICKET_CARD_BG}") center / 100% 100% no-repeat`,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: w(16),
+};
+const TICKET_TEXTS_STYLE: CSSProperties = {
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: w(2),
+};
+const QR_FRAME_STYLE: CSSProperties = {
+  alignSelf: 'center',
+  width: w(QR_FRAME_EDGE),
+  height: w(QR_FRAME_EDGE),
+  background: `url("${QR_FRAME_BG}") center / 100% 100% no-repeat`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const QR_BOX_STYLE: CSSProperties = { position: 'relative', width: w(QR_EDGE), height: w(QR_EDGE) };
+/** The dark square over the QR code of a ticket that can no longer be used. */
+const QR_COVER_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: AppColor.hint,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: AppColor.white,
+  fontWeight: 700,
+  fontSize: sp(18),
+};
+const SESSION_STYLE: CSSProperties = {
+  textAlign: 'center',
+  fontSize: sp(14),
+  color: AppColor.text,
+};
+const ticketLineStyle: CSSProperties = {
+  ...AppTextStyle.qrcodeViewTicketTimeAAddr,
+  lineHeight: 1.6,
+};
+
 /** A label in a fixed column and its value on one line, selectable for copying. */
 function _buildInfoRow(label: string, value: ReactNode) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), lineHeight: 1.8 }}>
-      <span style={{ flex: 'none', width: w(LABEL_WIDTH), color: AppColor.hintText }}>{label}</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          color: AppColor.text,
-          userSelect: 'text',
-          WebkitUserSelect: 'text',
-        }}
-      >
-        {value}
-      </span>
+    <div style={INFO_ROW_STYLE}>
+      <span style={INFO_LABEL_STYLE}>{label}</span>
+      <span style={INFO_VALUE_STYLE}>{value}</span>
     </div>
   );
 }
@@ -58,39 +145,19 @@ const Countdown = observer(function Countdown({ c }: { c: C }) {
 function _buildUnPaid(c: C) {
   const o = c.order;
   return (
-    <div
-      data-testid="ticket-unpaid"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: `${w(10)} ${w(15)} ${w(30)}`,
-      }}
-    >
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', gap: w(6) }}>
+    <div data-testid="ticket-unpaid" style={UNPAID_SCROLL_STYLE}>
+      <div style={UNPAID_COLUMN_STYLE}>
         <div data-testid="order-status-name" style={AppTextStyle.ticketInfoViewUnPaidText}>
           {o.orderStatusName}
         </div>
         <Countdown c={c} />
-        <div
-          style={{
-            marginTop: w(14),
-            aspectRatio: '349 / 336',
-            background: `url("${AMOUNT_CARD_BG}") center / 100% 100% no-repeat`,
-            display: 'grid',
-            // the picture's perforation lies at 206 of its 336 height
-            gridTemplateRows: '206fr 130fr',
-            padding: `0 ${w(20)}`,
-          }}
-        >
+        <div style={AMOUNT_CARD_STYLE}>
           <div style={{ paddingTop: w(26), minHeight: 0 }}>
             <div style={{ textAlign: 'center' }}>
               <span data-testid="order-amount" style={AppTextStyle.ticketInfoViewUnPaidPrice}>
                 ￥{amountText(o.realmoney)}
               </span>
-              <div style={{ fontSize: sp(12), color: AppColor.hintText, marginTop: w(4) }}>
-                实付金额
-              </div>
+              <div style={CAPTION_STYLE}>实付金额</div>
             </div>
             <div style={{ marginTop: w(16) }}>
               {_buildInfoRow('商品名称:', o.products.name)}
@@ -117,23 +184,13 @@ function _buildUnPaid(c: C) {
 const TicketCard = observer(function TicketCard({ c }: { c: C }) {
   const o = c.order;
   const p = o.products;
-  const line = { ...AppTextStyle.qrcodeViewTicketTimeAAddr, lineHeight: 1.6 };
+  const line = ticketLineStyle;
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(10)} ${w(15)}` }}>
-      <div
-        data-testid="ticket-card"
-        style={{
-          padding: w(15),
-          borderRadius: r(15),
-          background: `${AppColor.white} url("${TICKET_CARD_BG}") center / 100% 100% no-repeat`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: w(16),
-        }}
-      >
+    <div style={TICKET_SCROLL_STYLE}>
+      <div data-testid="ticket-card" style={TICKET_CARD_STYLE}>
         <div style={{ display: 'flex', gap: w(12) }}>
           <CacheImg url={p.cover} width={80} height={106} radius={8} />
-          <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }}>
+          <div style={TICKET_TEXTS_STYLE}>
             <CustomTextOverflow
               text={p.name}
               width={TICKET_TEXT_WIDTH}
@@ -153,36 +210,12 @@ const TicketCard = observer(function TicketCard({ c }: { c: C }) {
             <div style={line}>订单类型：{o.transactionTypeName}</div>
           </div>
         </div>
-        <div
-          data-testid="qr-frame"
-          style={{
-            alignSelf: 'center',
-            width: w(QR_FRAME_EDGE),
-            height: w(QR_FRAME_EDGE),
-            background: `url("${QR_FRAME_BG}") center / 100% 100% no-repeat`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid="qr-frame" style={QR_FRAME_STYLE}>
           {o.ticketArr.length > 0 && (
-            <div style={{ position: 'relative', width: w(QR_EDGE), height: w(QR_EDGE) }}>
+            <div style={QR_BOX_STYLE}>
               <QrCode text={c.qrText} size={QR_EDGE} label="门票二维码" />
               {c.qrCovered && (
-                <div
-                  data-testid="qr-cover"
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    background: 'rgba(0, 0, 0, 0.3)',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    color: AppColor.white,
-                    fontWeight: 700,
-                    fontSize: sp(18),
-                  }}
-                >
+                <div data-testid="qr-cover" style={QR_COVER_STYLE}>
                   {o.orderStatusName}
                 </div>
               )}
@@ -190,7 +223,7 @@ const TicketCard = observer(function TicketCard({ c }: { c: C }) {
           )}
         </div>
         <div style={{ textAlign: 'center', ...line }}>订单号：{o.orderSn}</div>
-        <div style={{ textAlign: 'center', fontSize: sp(14), color: AppColor.text }}>
+        <div style={SESSION_STYLE}>
           {o.productSpec.name}:{o.productSku.name}
         </div>
       </div>

@@ -1,10 +1,9 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import { userApi } from '@/apis/user';
 import { Controller, routeArgs } from '@/core';
 import type { OrderListModel } from '@/models/order';
 import { AppRouter } from '@/routes/AppRouter';
 import { PostTabModel, TicketArgs, TicketInfoArgs } from '@/routes/args';
-import { PagedList } from '@/utils/pagedList';
+import { TabbedLists } from '@/utils/tabbedLists';
 
 /** Orders whose card does not open: 6 已取消, 9 已转出. */
 const CLOSED_STATUSES = [6, 9];
@@ -18,41 +17,39 @@ export class TicketController extends Controller {
     new PostTabModel('待返图', 3, 3),
   ];
   userId = 0;
-  currentTab: PostTabModel = this.tabs[0]!;
-  /** One paged list per tab, by index. */
-  readonly lists: readonly PagedList<OrderListModel>[];
+  readonly lists: TabbedLists<PostTabModel, OrderListModel>;
 
   constructor(private readonly args = routeArgs<TicketArgs>()) {
     super();
-    this.lists = this.tabs.map(
-      (tab) =>
-        new PagedList<OrderListModel>((page, pageSize) =>
-          userApi.orderList(this.listBody(tab, page, pageSize)),
-        ),
+    this.lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
+      userApi.orderList(this.listBody(tab, page, pageSize)),
     );
-    makeObservable(this, { currentTab: observableRef, setTabActive: action });
   }
 
   override onInit(): void {
     if (!(this.args instanceof TicketArgs)) return;
     this.userId = this.args.userId;
-    this.currentTab = this.tabs[this.args.tabIndex] ?? this.tabs[0]!;
+    this.lists.show(this.args.tabIndex);
   }
 
   override onReady(): void {
     void this.getOrderList();
   }
 
+  get currentTab(): PostTabModel {
+    return this.lists.current;
+  }
+
   get orderLists(): OrderListModel[][] {
-    return this.lists.map((l) => l.items);
+    return this.lists.lists.map((l) => l.items);
   }
 
   get pageInfos() {
-    return this.lists.map((l) => l.pageInfo);
+    return this.lists.lists.map((l) => l.pageInfo);
   }
 
   get refreshControllers() {
-    return this.lists.map((l) => l.refreshController);
+    return this.lists.lists.map((l) => l.refreshController);
   }
 
   /** The request body of one page of a tab; 全部 sends no status. */
@@ -64,9 +61,8 @@ export class TicketController extends Controller {
 
   /** Loads page 1 of a tab (the current one by default), or its next page with `isLoadMore`. */
   getOrderList(idx: number = this.currentTab.index, isLoadMore = false): Promise<boolean> {
-    const list = this.lists[idx];
-    if (!list) return Promise.resolve(false);
-    return isLoadMore ? list.loadMore() : list.refresh();
+    if (!this.tabs[idx]) return Promise.resolve(false);
+    return isLoadMore ? this.lists.loadMore(idx) : this.lists.refresh(idx);
   }
 
   /** Pull-down of a tab. */
@@ -81,10 +77,7 @@ export class TicketController extends Controller {
 
   /** The tab bar settled on `idx`: it becomes current, and loads when it holds no orders yet. */
   setTabActive(idx: number): void {
-    const tab = this.tabs[idx];
-    if (!tab || idx === this.currentTab.index) return;
-    this.currentTab = tab;
-    if (this.lists[idx]!.items.length === 0) void this.getOrderList(idx);
+    void this.lists.select(idx);
   }
 
   /** Whether a card opens its order. */

@@ -32,7 +32,8 @@ function show(tabIndex: number, orders: OrderListModel[]) {
   vi.spyOn(c, 'getOrderList').mockResolvedValue(true);
   registry.put(TicketController, c);
   runInAction(() => {
-    c.lists[tabIndex]!.items = orders;
+    // as if the tab's first page had come
+    Object.assign(c.lists.list(tabIndex), { items: orders, settled: true });
   });
   render(<TicketView />);
   return c;
@@ -50,7 +51,7 @@ describe('TicketView', () => {
     expect(tabs.map((t) => t.textContent)).toEqual(['全部', '待付款', '待参加', '待返图']);
     expect(screen.getByRole('tab', { name: '待参加' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('heading')).toHaveTextContent('票夹');
-    expect(screen.getByTestId('ticket-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('ticket-tab-2-empty')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,0 +1,79 @@
+import { type CSSProperties, type Key, type ReactNode, useEffect, useState } from 'react';
+import type { ColorValue, Length } from '@/config/style';
+import type { ListTab, TabbedLists } from '@/utils/tabbedLists';
+import { CustomKeepView } from './CustomKeepView';
+import { CustomTab2 } from './CustomTab2';
+import { DefaultTabController } from './DefaultTabController';
+import { PagedListView } from './PagedListView';
+import { TabBarView } from './TabBarView';
+import { TabController } from './TabController';
+import { TabListener } from './TabListener';
+
+export interface TabbedListViewProps<Tab extends ListTab, T> {
+  /** The page's lists, one per tab. */
+  lists: TabbedLists<Tab, T>;
+  /** One item of a tab's list. */
+  children: (item: T, index: number, tab: Tab) => ReactNode;
+  /** The tab bar settled on a tab (the lists' `select` unless given). */
+  onSelect?: (index: number) => void;
+  /** Pull-down of a tab (the lists' `refresh` unless given). */
+  onRefresh?: (index: number) => unknown;
+  /** Pull-up of a tab (the lists' `loadMore` unless given). */
+  onLoad?: (index: number) => unknown;
+  /** What an empty tab shows (the empty-list picture unless given). */
+  empty?: ReactNode | ((tab: Tab) => ReactNode);
+  itemKey?: (item: T, index: number) => Key;
+  /** The box around each tab's items. */
+  contentStyle?: CSSProperties;
+  virtual?: boolean;
+  /** Padding around the tab bar. */
+  barPadding?: Length;
+  /** The tab bar's ground (0xFFF6F6F6 unless given). */
+  barColor?: ColorValue;
+  /** Tab i's list gets the test id `${testId}-${i}`. */
+  testId?: string;
+}
+
+/**
+ * A tabbed list page's body: the pill tab bar and below it one list per tab, side by side (tap
+ * or swipe). A tab's list is built when first shown and then kept, scroll position and all.
+ */
+export function TabbedListView<Tab extends ListTab, T>(props: TabbedListViewProps<Tab, T>) {
+  const { lists } = props;
+  const [controller] = useState(() => new TabController(lists.tabs.length, lists.index));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const onSelect = props.onSelect ?? ((i: number) => void lists.select(i));
+  return (
+    <DefaultTabController length={lists.tabs.length} controller={controller}>
+      <TabListener onChange={onSelect}>
+        <CustomTab2
+          tabs={lists.tabs.map((t) => t.label)}
+          padding={props.barPadding}
+          bgColor={props.barColor}
+        />
+      </TabListener>
+      <TabBarView>
+        {lists.tabs.map((tab) => {
+          const i = tab.index;
+          const { onRefresh, onLoad, empty } = props;
+          return (
+            <CustomKeepView key={`tab_page_${i}`}>
+              <PagedListView
+                list={lists.list(i)}
+                onRefresh={onRefresh ? () => onRefresh(i) : undefined}
+                onLoad={onLoad ? () => onLoad(i) : undefined}
+                empty={typeof empty === 'function' ? empty(tab) : empty}
+                itemKey={props.itemKey}
+                contentStyle={props.contentStyle}
+                virtual={props.virtual}
+                testId={props.testId === undefined ? undefined : `${props.testId}-${i}`}
+              >
+                {(item, index) => props.children(item, index, tab)}
+              </PagedListView>
+            </CustomKeepView>
+          );
+        })}
+      </TabBarView>
+    </DefaultTabController>
+  );
+}
