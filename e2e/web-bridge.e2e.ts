@@ -1,6 +1,7 @@
 import { expect, launchAsReturningUser, test } from './fixtures';
-import { DiscoveryTab, routeLayer } from './pages/DiscoveryTab';
+import { DiscoveryTab } from './pages/DiscoveryTab';
 import { StartPage } from './pages/StartPage';
+import { WebPage } from './pages/WebPage';
 
 // a 1×1 PNG
 const PICTURE = Buffer.from(
@@ -13,19 +14,20 @@ test.beforeEach(async ({ page, sim }) => {
   await new StartPage(page).skip();
 });
 
-test('the onboarding page talks to the app: it gets an uploaded picture path and closes itself', async ({
+test('the onboarding page talks to the app through QuelminChannel: it is answered with an uploaded picture path and closes itself', async ({
   page,
   sim,
 }) => {
   const tab = new DiscoveryTab(page);
   await sim.waitForAnswers(['/getOnboardingFlowchart']);
   await tab.menu('展会入驻').tap();
-  const web = routeLayer(page, '/webview');
-  await expect(web).toBeVisible();
-  const frame = web.frameLocator('iframe');
+  const web = new WebPage(page);
+  await expect(web.layer).toBeVisible();
+  await expect(web.button('上传资质图片')).toBeVisible();
+  await expect.poll(() => web.channelType()).toBe('object');
 
   const chooser = page.waitForEvent('filechooser');
-  await frame.getByRole('button', { name: '上传资质图片' }).tap();
+  await web.button('上传资质图片').tap();
   const allow = page.getByRole('button', { name: '允许' });
   // the browser stand-in asks for the photo permission the way the phone would
   const picked = await Promise.race([
@@ -35,16 +37,20 @@ test('the onboarding page talks to the app: it gets an uploaded picture path and
   if (picked === 'prompt') await allow.tap();
   await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PICTURE });
 
-  await expect(frame.locator('#path')).toHaveText(/\S+\.png$/);
+  // the app's answer reached the page's own onQuelminMessage
+  await expect(web.path).toHaveText(/\S+\.png$/);
   const uploads = await sim.requestsTo('/file/upload', 'POST');
   expect(uploads).toHaveLength(1);
+  await expect(web.bridgeNote).toHaveText('');
 
-  await frame.getByRole('button', { name: '完成，返回应用' }).tap();
-  await expect(web).toHaveCount(0);
+  await web.button('完成，返回应用').tap();
+  await expect(web.layer).toHaveCount(0);
   await expect(tab.hotProduct).toBeVisible();
 });
 
-test('a page on another host gets no bridge: its close request is ignored', async ({ page }) => {
+test('the same page on a host the app does not trust finds no QuelminChannel, and its close has no effect', async ({
+  page,
+}) => {
   const foreign = 'https://partner.example.net/onboarding.html';
   // the operator hands out an onboarding address on a host the app does not trust
   await page.route('**/bsc/api/api/getOnboardingFlowchart', (route) =>
@@ -60,10 +66,12 @@ test('a page on another host gets no bridge: its close request is ignored', asyn
   await new StartPage(page).skip();
   const tab = new DiscoveryTab(page);
   await tab.menu('展会入驻').tap();
-  const web = routeLayer(page, '/webview');
-  await expect(web.locator('iframe')).toHaveAttribute('src', foreign);
-  const frame = web.frameLocator('iframe');
-  await frame.getByRole('button', { name: '完成，返回应用' }).tap();
-  await page.waitForTimeout(500);
-  await expect(web).toBeVisible();
+  const web = new WebPage(page);
+  await expect(web.layer.locator('iframe')).toHaveAttribute('src', foreign);
+  await expect(web.button('完成，返回应用')).toBeVisible();
+  expect(await web.channelType()).toBe('undefined');
+
+  await web.button('完成，返回应用').tap();
+  await expect(web.bridgeNote).toHaveText('未连接应用');
+  await expect(web.layer).toBeVisible();
 });

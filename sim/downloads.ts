@@ -35,28 +35,24 @@ function slowStream(bytes: Uint8Array): ReadableStream<Uint8Array> {
 }
 
 /**
- * The part of a web page that talks to the app: buttons #choose (pick and upload a picture) and
- * #close, and #path showing the uploaded picture's path.
+ * The part of a web page that talks to the app, written to the app's contract: the app gives
+ * the page `window.QuelminChannel` (a JSON text per `postMessage`) and answers through the
+ * page's own `window.onQuelminMessage`. Buttons #choose (pick and upload a picture) and #close;
+ * #path shows the uploaded picture's path; #bridge tells when the page has no channel (opened
+ * outside the app, or on a host the app does not trust).
  */
-export const BRIDGE_SCRIPT = `<script>
-  // In the app's web view QuelminChannel is a script channel; in a browser frame the message
-  // goes to the parent page, which answers by posting back.
+export const BRIDGE_SCRIPT = `<p id="bridge" style="color:#999"></p>
+<script>
   function send(message) {
-    var text = JSON.stringify(message);
-    if (window.QuelminChannel && window.QuelminChannel.postMessage) {
-      window.QuelminChannel.postMessage(text);
-    } else if (window.parent !== window) {
-      window.parent.postMessage({ channel: 'QuelminChannel', message: text }, '*');
+    if (!window.QuelminChannel) {
+      document.getElementById('bridge').textContent = '未连接应用';
+      return;
     }
+    window.QuelminChannel.postMessage(JSON.stringify(message));
   }
   window.onQuelminMessage = function (answer) {
     if (answer && answer.key === 'imgUrl') document.getElementById('path').textContent = answer.value;
   };
-  window.addEventListener('message', function (event) {
-    if (event.source !== window.parent) return;
-    var data = event.data;
-    if (data && data.channel === 'QuelminChannel' && data.answer) window.onQuelminMessage(data.answer);
-  });
   document.getElementById('choose').onclick = function () { send({ key: 'chooseImage' }); };
   document.getElementById('close').onclick = function () { send({ key: 'close' }); };
 </script>`;

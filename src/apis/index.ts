@@ -2,6 +2,7 @@ import { settings } from '@/config/env';
 import { navigator, registry } from '@/core';
 import { ResponseModel } from '@/models/common';
 import type { Reader } from '@/models/read';
+import { httpTransport, type WireRequest } from '@/platform/http';
 import { StoreService } from '@/services/StoreService';
 import { LoadingUtil } from '@/utils/loading';
 import { logger } from '@/utils/logger';
@@ -154,16 +155,17 @@ function responseData(text: string): unknown {
 
 /** Sends one request; resolves on a 2xx answer with its body read, rejects on anything else. */
 async function exchange(config: RequestConfig): Promise<ClientResponse> {
-  const response = await fetch(requestAddress(config), {
-    method: config.method.toUpperCase(),
+  // native HTTP inside the Android app (no CORS preflights there), fetch in the browser
+  const response = await httpTransport().send({
+    method: config.method.toUpperCase() as WireRequest['method'],
+    url: requestAddress(config),
     headers: config.headers,
     body: requestBody(config.data, config.headers),
     signal: config.signal,
-    // a redirect answer is a failure, not something to follow
-    redirect: 'manual',
+    timeoutMs: settings.requestTimeoutMs,
   });
   if (response.status < 200 || response.status >= 300) {
-    void response.body?.cancel().catch(() => {});
+    response.discard();
     throw new RequestError(
       `Request failed with status code ${response.status}`,
       config,

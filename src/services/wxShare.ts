@@ -1,5 +1,7 @@
 // The share card's picture: download, the re-encoding loop within WeChat's 32 KB, plain texts.
 
+import { downloadPicture } from '@/platform/http';
+
 /** WeChat's limit for a share card's picture: a result counts when it is at most this long. */
 export const WX_THUMB_LIMIT = 32_768;
 const THUMB_SIZES = [300, 240, 200, 160, 120];
@@ -58,9 +60,8 @@ export const canvasCompressor: ImageCompressor = async (bytes, size, quality) =>
 /** Downloads with a fresh client: no base address, no token, no loading veil. */
 export async function fetchBytes(url: string): Promise<Uint8Array | null> {
   try {
-    const res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
-    if (!res.ok) return null;
-    const bytes = new Uint8Array(await res.arrayBuffer());
+    // native HTTP on the phone, fetch in the browser
+    const bytes = new Uint8Array(await (await downloadPicture(url)).arrayBuffer());
     return bytes.byteLength > 0 ? bytes : null;
   } catch {
     return null;

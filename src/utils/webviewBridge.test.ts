@@ -1,11 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageOrigin } from '@/config/env';
 import { toastQueue } from './toast';
 import { isBridgeOrigin } from './trustedOrigin';
 import {
   answerScript,
   type BridgeActions,
-  bridgeMessageOf,
+  type BridgeAnswer,
+  bridgeOrigins,
+  deliverAnswer,
   handleBridgeMessage,
+  isBridgePage,
+  offerChannel,
 } from './webviewBridge';
 
 function actions(over: Partial<BridgeActions> = {}) {
@@ -93,7 +98,7 @@ describe('bridge messages', () => {
   });
 });
 
-describe('the answer script and the frame post', () => {
+describe('the answer script', () => {
   it('escapes the path as a string literal', () => {
     const script = answerScript({ key: 'imgUrl', value: `a'b"c\\d\ne\u2028` });
     const calls: unknown[] = [];
@@ -101,14 +106,98 @@ describe('the answer script and the frame post', () => {
     expect(calls).toEqual([{ key: 'imgUrl', value: `a'b"c\\d\ne\u2028` }]);
     expect(() => new Function('window', script)({})).not.toThrow();
   });
+});
 
+describe('the channel of a page in a frame', () => {
+  type PageWindow = Window & {
+    QuelminChannel?: { postMessage(text: unknown): void };
+    onQuelminMessage?: (answer: unknown) => void;
+  };
+
+  function frame() {
+    const el = document.createElement('iframe');
+    document.body.appendChild(el);
+    return { el, win: el.contentWindow as PageWindow };
+  }
+
+  afterEach(() => {
+    document.body.replaceChildren();
+  });
+
+  it('offers a trusted page the channel and answers it through its own function', () => {
+    const { el, win } = frame();
+    const received: unknown[] = [];
+    win.onQuelminMessage = (answer) => received.push(answer);
+    const trusts = vi.fn(() => true);
+    const onMessage = vi.fn((_text: string, reply: (a: BridgeAnswer) => void) =>
+      reply({ key: 'imgUrl', value: 'uploads/a.png' }),
+    );
+    expect(offerChannel(el, onMessage, trusts)).toBe(true);
+    expect(trusts).toHaveBeenCalledWith(win.location.origin);
+
+    win.QuelminChannel!.postMessage('{"key":"chooseImage"}');
+    expect(onMessage).toHaveBeenCalledWith('{"key":"chooseImage"}', expect.any(Function));
+    expect(received).toEqual([{ key: 'imgUrl', value: 'uploads/a.png' }]);
+    // made in the page's own realm
+    expect(received[0]).toBeInstanceOf((win as unknown as { Object: ObjectConstructor }).Object);
+  });
+
+  it('gives an untrusted page nothing', () => {
+    const { el, win } = frame();
+    const onMessage = vi.fn();
+    expect(offerChannel(el, onMessage, () => false)).toBe(false);
+    expect(win.QuelminChannel).toBeUndefined();
+  });
+
+  it('drops posts and answers once the frame no longer shows that document', () => {
+    const { el, win } = frame();
+    const received: unknown[] = [];
+    win.onQuelminMessage = (answer) => received.push(answer);
+    let reply: ((a: BridgeAnswer) => void) | undefined;
+    const onMessage = vi.fn((_t: string, r: (a: BridgeAnswer) => void) => {
+      reply = r;
+    });
+    offerChannel(el, onMessage, () => true);
+    const channel = win.QuelminChannel!;
+    channel.postMessage('{"key":"chooseImage"}');
+    el.remove();
+    reply!({ key: 'imgUrl', value: 'late.png' });
+    channel.postMessage('{"key":"close"}');
+    expect(received).toEqual([]);
+    expect(onMessage).toHaveBeenCalledOnce();
+  });
+
+  it('survives a page without onQuelminMessage, or one whose function throws', () => {
+    const { win } = frame();
+    expect(() => deliverAnswer(win, { key: 'imgUrl', value: 'a.png' })).not.toThrow();
+    win.onQuelminMessage = () => {
+      throw new Error('page bug');
+    };
+    expect(() => deliverAnswer(win, { key: 'imgUrl', value: 'a.png' })).not.toThrow();
+  });
+});
+
+describe('pages that get the bridge', () => {
+  const hosts = ['https://legal.example.com', 'https://static.example.com'];
   it.each([
-    [{ channel: 'QuelminChannel', message: '{"key":"close"}' }, '{"key":"close"}'],
-    [{ channel: 'Other', message: '{"key":"close"}' }, undefined],
-    [{ channel: 'QuelminChannel', message: { key: 'close' } }, undefined],
-    ['{"key":"close"}', undefined],
-  ])('%j → %s', (data, message) => {
-    expect(bridgeMessageOf(data)).toBe(message);
+    ['https://legal.example.com', { simulated: false, isNative: false }, true],
+    ['https://static.example.com', { simulated: false, isNative: true }, true],
+    ['https://partner.example.net', { simulated: true, isNative: false }, false],
+    // the simulated server serves its test pages on the page's own origin
+    [pageOrigin, { simulated: true, isNative: false }, true],
+    [pageOrigin, { simulated: false, isNative: false }, false],
+    [pageOrigin, { simulated: true, isNative: true }, false],
+  ])('%s (%j) → %s', (origin, trust, allowed) => {
+    expect(isBridgePage(origin, { hosts, ...trust })).toBe(allowed);
+  });
+
+  it('hands the native web view the configured https origins only', () => {
+    const trust = {
+      hosts: ['https://a.example.com/APP', 'http://b.example.com', 'https://a.example.com', 'x'],
+      simulated: true,
+      isNative: true,
+    };
+    expect(bridgeOrigins(trust)).toEqual(['https://a.example.com']);
   });
 });
 

@@ -1,12 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
 import { AppColor } from '@/config/style';
-import { isBridgeOrigin } from '@/utils/trustedOrigin';
+import { navigator } from '@/core';
+import { useRoute } from '@/core/page';
+import { platform } from '@/platform';
+import { nativeWebPageHost, type WebPageBounds, type WebPageView } from '@/platform/webPage';
+import { loadingVeil } from '@/utils/loading';
+import { logger } from '@/utils/logger';
+import { toastQueue } from '@/utils/toast';
 import {
-  BRIDGE_CHANNEL,
+  answerScript,
   type BridgeAnswer,
-  bridgeMessageOf,
+  bridgeOrigins,
   defaultBridgeActions,
   handleBridgeMessage,
+  offerChannel,
 } from '@/utils/webviewBridge';
 import { CustomAppBar } from './CustomAppBar';
 
@@ -23,10 +31,23 @@ export const FIT_DELAY_MS = 300;
 const FIT_STYLE =
   'html,body{overflow-x:hidden!important}img{max-width:100%!important;height:auto!important}';
 
+/** Run in the native web view as a load starts: the page stays hidden until it is fitted. */
+export const PAGE_START_SCRIPT = "document.body&&(document.body.style.opacity='0');";
+
 /**
- * Fits a page that the app may reach into (same origin): no horizontal scrolling, images no
- * wider than their box, and a page wider than the screen zoomed to its width. A page of another
- * origin keeps its own layout; it is only shown.
+ * Run in the native web view once a load has finished: no horizontal scrolling, images no
+ * wider than their box, then a page wider than the screen zoomed to its width, and shown.
+ */
+export const PAGE_FINISH_SCRIPT = `(function(){var s=document.createElement('style');s.textContent=${JSON.stringify(FIT_STYLE)};(document.head||document.documentElement).appendChild(s);setTimeout(function(){var b=document.body;if(!b)return;if(b.scrollWidth>window.innerWidth)b.style.zoom=String(window.innerWidth/b.scrollWidth);b.style.opacity='1';},${FIT_DELAY_MS});})();`;
+
+/** Hands one posted text to the bridge; `reply` reaches the page that posted it. */
+function onBridgeMessage(text: string, reply: (answer: BridgeAnswer) => void): void {
+  void handleBridgeMessage(text, { ...defaultBridgeActions, answer: reply });
+}
+
+/**
+ * Fits a page that the app may reach into (same origin): the same rules as the native script.
+ * A page of another origin keeps its own layout; it is only shown.
  */
 function fitPage(frame: HTMLIFrameElement, show: () => void): void {
   let doc: Document | null = null;
@@ -55,35 +76,149 @@ function fitPage(frame: HTMLIFrameElement, show: () => void): void {
 }
 
 /**
- * The in-app web page. Pages on the configured hosts (legal documents, static pages) talk to
- * the app through the "QuelminChannel" bridge: in a frame they post
- * `{channel: 'QuelminChannel', message: '<json text>'}` to this window, and the answer is
- * posted back as `{channel: 'QuelminChannel', answer}` for the page's `onQuelminMessage`.
- * Posts from any other window or origin are ignored.
+ * The browser build: the page in a frame. A trusted page that the app can reach finds
+ * `window.QuelminChannel` once it has loaded and is answered through its `onQuelminMessage`.
  */
-export function CustomWebview({ url, title }: CustomWebviewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
+function FramePage({ url, title }: CustomWebviewProps) {
+  return (
+    <iframe
+      title={title ?? '网页'}
+      src={url}
+      referrerPolicy="no-referrer"
+      // hidden while a page loads, shown once it has been fitted
+      style={{ flex: 1, width: '100%', border: 'none', opacity: 0 }}
+      onLoad={(e) => {
+        const el = e.currentTarget;
+        el.style.opacity = '0';
+        offerChannel(el, onBridgeMessage);
+        fitPage(el, () => {
+          el.style.opacity = '1';
+        });
+      }}
+    />
+  );
+}
+
+function boundsOf(el: HTMLElement): WebPageBounds {
+  const r = el.getBoundingClientRect();
+  return { x: r.left, y: r.top, width: r.width, height: r.height };
+}
+
+const sameBounds = (a: WebPageBounds, b: WebPageBounds) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+const nextFrame = () =>
+  new Promise<void>((done) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => done());
+    else setTimeout(done, 16);
+  });
+
+/** The box's place once it has stopped moving (a page slides in), at most half a second on. */
+async function settledBounds(el: HTMLElement): Promise<WebPageBounds> {
+  let last = boundsOf(el);
+  for (let i = 0; i < 30; i++) {
+    await nextFrame();
+    const now = boundsOf(el);
+    if (sameBounds(now, last)) return now;
+    last = now;
+  }
+  return last;
+}
+
+/**
+ * Inside the Android app: a native web view over this box, which offers `QuelminChannel` to the
+ * main frame of the configured https hosts itself. It is shown only while its page is on top
+ * and nothing of the app (a toast, the loading veil) is drawn over it, since a native view
+ * would hide them. Without the plugin the page falls back to a frame.
+ */
+const NativePage = observer(function NativePage({ url, title }: CustomWebviewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const view = useRef<WebPageView | undefined>(undefined);
+  const [state, setState] = useState<'opening' | 'open' | 'failed'>('opening');
+  const route = useRoute();
+  const onTop = route === undefined || navigator.current?.key === route.key;
+  const shown = onTop && !toastQueue.visible && !loadingVeil.showing;
 
   useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const target = frame.current?.contentWindow;
-      // main frame of this page only, and only from the configured hosts
-      if (!target || event.source !== target || !isBridgeOrigin(event.origin)) return;
-      const message = bridgeMessageOf(event.data);
-      if (message === undefined) return;
-      const origin = event.origin;
-      void handleBridgeMessage(message, {
-        ...defaultBridgeActions,
-        answer: (answer: BridgeAnswer) => {
-          // the page may have moved on to another address meanwhile: target its origin only
-          target.postMessage({ channel: BRIDGE_CHANNEL, answer }, origin);
-        },
-      });
+    const el = box.current;
+    if (!el) return;
+    let closed = false;
+    let opened: WebPageView | undefined;
+    void (async () => {
+      const bounds = await settledBounds(el);
+      if (closed) return;
+      try {
+        opened = await nativeWebPageHost.open(
+          {
+            url,
+            bridgeOrigins: bridgeOrigins(),
+            bounds,
+            startScript: PAGE_START_SCRIPT,
+            finishScript: PAGE_FINISH_SCRIPT,
+          },
+          (text) =>
+            onBridgeMessage(text, (answer) => {
+              void opened?.evaluate(answerScript(answer)).catch(() => {});
+            }),
+        );
+      } catch (error) {
+        logger.warn('[CustomWebview] native web view unavailable', error);
+        if (!closed) setState('failed');
+        return;
+      }
+      if (closed) {
+        void opened.close().catch(() => {});
+        return;
+      }
+      view.current = opened;
+      setState('open');
+    })();
+    const resize =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            void view.current?.setBounds(boundsOf(el)).catch(() => {});
+          })
+        : undefined;
+    resize?.observe(el);
+    return () => {
+      closed = true;
+      resize?.disconnect();
+      void opened?.close().catch(() => {});
+      view.current = undefined;
     };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [url]);
 
+  useEffect(() => {
+    const el = box.current;
+    const page = view.current;
+    if (state !== 'open' || !page || !el) return;
+    if (!shown) {
+      void page.setVisible(false).catch(() => {});
+      return;
+    }
+    let cancelled = false;
+    void settledBounds(el)
+      .then(async (bounds) => {
+        if (cancelled) return;
+        await page.setBounds(bounds);
+        if (!cancelled) await page.setVisible(true);
+      })
+      .catch(() => {});
+    return () => {
+      cancelled = true;
+    };
+  }, [state, shown]);
+
+  if (state === 'failed') return <FramePage url={url} title={title} />;
+  return <div ref={box} style={{ flex: 1, width: '100%' }} />;
+});
+
+/**
+ * The in-app web page. Pages on the configured hosts (legal documents, static pages) talk to
+ * the app through `QuelminChannel.postMessage(text)` and get answers through their own
+ * `onQuelminMessage`; pages of any other origin show, but get no channel.
+ */
+export function CustomWebview({ url, title }: CustomWebviewProps) {
   return (
     <div
       style={{
@@ -95,21 +230,11 @@ export function CustomWebview({ url, title }: CustomWebviewProps) {
       }}
     >
       {title !== undefined && <CustomAppBar title={title} bgColor={AppColor.white} />}
-      <iframe
-        ref={frame}
-        title={title ?? '网页'}
-        src={url}
-        referrerPolicy="no-referrer"
-        // hidden while a page loads, shown once it has been fitted
-        style={{ flex: 1, width: '100%', border: 'none', opacity: 0 }}
-        onLoad={(e) => {
-          const el = e.currentTarget;
-          el.style.opacity = '0';
-          fitPage(el, () => {
-            el.style.opacity = '1';
-          });
-        }}
-      />
+      {platform.isNative ? (
+        <NativePage url={url} title={title} />
+      ) : (
+        <FramePage url={url} title={title} />
+      )}
     </div>
   );
 }

@@ -98,7 +98,7 @@ describe('the image preview', () => {
     await vi.waitFor(() => expect(toastQueue.current?.message).toBe('保存成功'));
     expect(save).toHaveBeenCalledTimes(1);
     expect(save.mock.calls[0]?.[1]).toBe('poster.jpg');
-    expect(fetch).toHaveBeenCalledWith(URL_);
+    expect(fetch).toHaveBeenCalledWith(URL_, expect.anything());
     expect(button).toBeEnabled();
   });
 

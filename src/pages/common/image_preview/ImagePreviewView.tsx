@@ -2,6 +2,7 @@ import { type TouchEvent, useCallback, useLayoutEffect, useRef, useState } from 
 import { sp, w } from '@/config/style';
 import { useRouteArgs } from '@/core/page';
 import { platform } from '@/platform';
+import { downloadPicture } from '@/platform/http';
 import { ImagePreviewArgs } from '@/routes/args';
 import { ToastUtil } from '@/utils/toast';
 import { AppPage } from '@/widgets/AppPage';
@@ -18,13 +19,6 @@ interface View {
 type Gesture =
   | { kind: 'pinch'; startSpread: number; startScale: number }
   | { kind: 'pan'; startX: number; startY: number; fromX: number; fromY: number };
-
-/** Downloads the picture's bytes without the API client (no interceptor, no veil). */
-async function download(url: string): Promise<Blob> {
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  return res.blob();
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -53,7 +47,8 @@ export function ImagePreviewView() {
     busy.current = true;
     setSaving(true);
     try {
-      const image = await download(imageUrl);
+      // without the API client (no interceptor, no veil); native HTTP on the phone
+      const image = await downloadPicture(imageUrl);
       await platform.imageSaver.save(image, imageFileName(imageUrl));
       ToastUtil.success('保存成功');
     } catch (error) {

@@ -5,6 +5,7 @@ import com.getcapacitor.BridgeActivity
 import com.quenmor.app.plugins.OrvessaAlipayPlugin
 import com.quenmor.app.plugins.OrvessaDevicePlugin
 import com.quenmor.app.plugins.OrvessaLocationPlugin
+import com.quenmor.app.plugins.OrvessaWebPagePlugin
 import com.quenmor.app.plugins.OrvessaWechatPlugin
 
 class MainActivity : BridgeActivity() {
@@ -14,6 +15,7 @@ class MainActivity : BridgeActivity() {
         registerPlugin(OrvessaAlipayPlugin::class.java)
         registerPlugin(OrvessaLocationPlugin::class.java)
         registerPlugin(OrvessaDevicePlugin::class.java)
+        registerPlugin(OrvessaWebPagePlugin::class.java)
         super.onCreate(savedInstanceState)
     }
 }
