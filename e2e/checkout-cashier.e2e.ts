@@ -20,7 +20,7 @@ const CASES = [
   {
     channel: '微信支付',
     choice: '支付失败',
-    toast: '微信支付失败：模拟支付失败 (errCode: -1)',
+    toast: '微信支付失败：支付失败 (errCode: -1)',
     paid: false,
   },
 ] as const;
@@ -61,7 +61,9 @@ for (const { channel, choice, toast, paid } of CASES) {
     await checkout.payMethod(channel).tap();
     await expect(checkout.payMethod(channel).getByTestId('pay-method-checked')).toBeVisible();
     await checkout.payNow.tap();
+    // the cashier shows what is being paid: the channel and the amount the server holds
     await expect(checkout.cashier).toContainText(channel === '支付宝' ? '支付宝' : '微信支付');
+    await expect(checkout.cashier).toContainText('¥216.00');
     await checkout.finishPayment(choice);
     await expect(app.toast(toast)).toBeVisible();
 

@@ -3,8 +3,7 @@
 // header, query or body key), whatever the journey itself asserted.
 
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
-import type { FaultRequest } from '../sim/control';
-import type { UnreadCounts } from '../sim/seed';
+import type { FaultRequest, SimConfig } from '../sim/control';
 import type { LogEntry } from '../sim/state';
 
 // the wire types of the test controls, shared with the simulated server itself
@@ -52,7 +51,8 @@ export class SimControl {
     return this.call('POST', '/login', phone ? { phone } : {});
   }
 
-  async config(config: { latestVersion?: string; unread?: Partial<UnreadCounts> }): Promise<void> {
+  /** Server knobs: the latest version (and whether it is mandatory), the unread counts. */
+  async config(config: SimConfig): Promise<void> {
     await this.call('POST', '/config', config);
   }
 

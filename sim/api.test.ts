@@ -318,6 +318,33 @@ describe('data', () => {
     expect((await call('/noReadCount', { token: other })).data.count_4).toBe(0);
   });
 
+  // the app loads these four without completing a relative path, so they must arrive whole
+  it('sends the pictures the app loads unchanged as absolute addresses of this server', async () => {
+    const { token } = mintToken();
+    const detail = (await call('/getProDetail', { body: { id: 103 } })).data;
+    const hot = (await call('/hotProducts', { body: { address: '全国' } })).data.list;
+    const posts = (
+      await call('/getMotionList', {
+        token,
+        body: { page: 1, pageSize: 2, sortType: 2, address: '全国' },
+      })
+    ).data.list;
+    const addresses: string[] = [
+      detail.cover_h,
+      ...detail.imgs.flatMap((g: { img: string }) => g.img.split(',')),
+      ...hot.map((p: { cover: string }) => p.cover),
+      ...posts.map((p: { img: string }) => p.img),
+    ];
+    expect(addresses.length).toBeGreaterThan(5);
+    for (const url of addresses) {
+      expect(url).toMatch(new RegExp(`^${ORIGIN}/uploads/`));
+      const res = await fetch(url);
+      expect([url, res.status]).toEqual([url, 200]);
+    }
+    // the rest keeps its relative paths, which the app completes itself
+    expect(detail.cover).toMatch(/^uploads\//);
+  });
+
   it('checkUpdate reports the configured latest version', async () => {
     const first = await call('/checkUpdate?version=1.0.0');
     expect(first.data).toMatchObject({
@@ -331,6 +358,17 @@ describe('data', () => {
     expect(first.data.text).toMatch(/[\u4e00-\u9fa5]/);
     await control('POST', '/config', { latestVersion: '1.2.0' });
     expect((await call('/checkUpdate?version=1.0.0')).data.version).toBe('1.2.0');
+    // the knob for a mandatory update, until it is turned off or the server is reset
+    await control('POST', '/config', { forceUpdate: true });
+    expect((await call('/checkUpdate?version=1.0.0')).data).toMatchObject({
+      version: '1.2.0',
+      isForceUpdate: 1,
+    });
+    await control('POST', '/config', { forceUpdate: false });
+    expect((await call('/checkUpdate?version=1.0.0')).data.isForceUpdate).toBe(0);
+    await control('POST', '/config', { forceUpdate: true });
+    resetSim();
+    expect((await call('/checkUpdate?version=1.0.0')).data.isForceUpdate).toBe(0);
   });
 
   it('checkAwardUserId answers the checker ids', async () => {
@@ -339,6 +377,56 @@ describe('data', () => {
       message: '操作成功',
       data: { config_value: '2,3' },
     });
+  });
+});
+
+describe('ticket orders with a free-ticket coupon', () => {
+  /** Orders at 北辰动漫游戏展 with its free-ticket coupon (face value 88), paid with Alipay. */
+  async function orderWithFreeCoupon(skuId: number, buyers: string) {
+    const { token } = mintToken();
+    const received = await call('/coupons/receiveCoupon', { token, body: { groupId: 4 } });
+    expect(received.code).toBe(200);
+    const goodsNum = buyers.split(',').length;
+    const placed = await call('/app', {
+      token,
+      body: {
+        product_id: 103,
+        sku_id: skuId,
+        goods_num: goodsNum,
+        tradeType: 2,
+        paySource: 3,
+        pay_type: 2,
+        cps_key: '',
+        purchaser_ids: buyers,
+        spec_id: 1031,
+        coupon_id: received.data.id,
+      },
+    });
+    expect(placed.code).toBe(200);
+    const id =
+      typeof placed.data === 'string'
+        ? Number(new URLSearchParams(placed.data).get('orderId'))
+        : placed.data.id;
+    const order = await call('/order/orderDetail', { token, body: { id } });
+    return { placed, order: order.data };
+  }
+
+  // the app takes the face value off at checkout; the server must leave the same amount to pay
+  it.each([
+    ['a ticket of 88: waived whole', 10311, '301', 0, 2],
+    ['a ticket of 128: 40 left', 10312, '301', 40, 1],
+    ['two tickets of 88: one waived', 10311, '301,302', 88, 1],
+  ])('%s', async (_name, skuId, buyers, realmoney, status) => {
+    const { placed, order } = await orderWithFreeCoupon(skuId, buyers);
+    expect([order.realmoney, order.orderStatus]).toEqual([realmoney, status]);
+    if (realmoney === 0) {
+      expect(placed.message).toBe('购买成功');
+      expect(Object.keys(placed.data).sort()).toEqual(['id', 'orderId', 'order_sn']);
+    } else {
+      // something left to pay always comes with the Alipay order text, for that amount
+      const biz = JSON.parse(new URLSearchParams(placed.data).get('biz_content') ?? '{}');
+      expect(biz.total_amount).toBe(realmoney.toFixed(2));
+    }
   });
 });
 
@@ -467,11 +555,53 @@ describe('controls over HTTP', () => {
     expect((await call('/auth/checkToken')).code).toBe(200);
   });
 
+  it('the cashier control tells what a payment is for, then takes it', async () => {
+    const { token } = mintToken();
+    const order = (tradeType: number) =>
+      call('/app', {
+        token,
+        body: {
+          product_id: 102,
+          sku_id: 10211,
+          goods_num: 2,
+          tradeType,
+          paySource: 3,
+          pay_type: tradeType,
+          cps_key: '',
+          purchaser_ids: '',
+          spec_id: 1021,
+          coupon_id: null,
+        },
+      });
+    const wechat = (await order(1)).data;
+    const alipay = (await order(2)).data as string;
+    const lookup = (query: Record<string, string>) =>
+      control('GET', `/pay?${new URLSearchParams(query)}`);
+    expect((await lookup({ prepayId: wechat.prepayid })).json).toEqual({
+      found: true,
+      kind: 'order',
+      id: wechat.id,
+      amount: 136,
+    });
+    expect((await lookup({ orderInfo: alipay })).json).toMatchObject({ found: true, amount: 136 });
+    expect((await lookup({ prepayId: 'wx-nobody-issued-this' })).json).toEqual({ found: false });
+    expect((await lookup({})).status).toBe(400);
+
+    expect((await control('POST', '/pay', { prepayId: wechat.prepayid })).json).toEqual({
+      paid: true,
+      kind: 'order',
+      id: wechat.id,
+    });
+    const detail = await call('/order/orderDetail', { token, body: { id: wechat.id } });
+    expect(detail.data.orderStatus).toBe(2);
+  });
+
   it.each([
     ['/fault', { path: '/x', kind: 'explode' }],
     ['/fault', { path: '/x', kind: 'delay' }],
     ['/fault', { path: '/x', kind: 'envelope' }],
     ['/config', { unread: { count_5: 1 } }],
+    ['/config', { forceUpdate: 1 }],
     ['/clock', { now: 'tomorrow' }],
   ])('refuses bad input to %s: %o', async (path, body) => {
     const { status, json } = await control('POST', path, body);

@@ -7,6 +7,8 @@ import { prepayTarget } from './payments';
 import { completeBagPayment } from './routes/bag';
 import { markOrderPaid } from './routes/order';
 import { DEMO_ACCOUNT, type UnreadCounts } from './seed';
+import type { SimBagOrder } from './seed/services';
+import type { SimOrder } from './seed/types';
 import {
   type Fault,
   type FaultKind,
@@ -38,6 +40,8 @@ export interface FaultRequest {
 export interface SimConfig {
   /** The version `/checkUpdate` reports. */
   latestVersion?: string;
+  /** Whether that version is a mandatory update (`isForceUpdate` 1). */
+  forceUpdate?: boolean;
   /** The demo user's unread counts. */
   unread?: Partial<UnreadCounts>;
 }
@@ -107,10 +111,14 @@ export function mintToken(phone: string = DEMO_ACCOUNT.phone): { token: string; 
 }
 
 export function setSimConfig(config: SimConfig): void {
-  const { latestVersion, unread } = config;
+  const { latestVersion, forceUpdate, unread } = config;
   if (latestVersion !== undefined) {
     if (typeof latestVersion !== 'string') throw new Error('latestVersion 应为文本');
     sim.state.latestVersion = latestVersion;
+  }
+  if (forceUpdate !== undefined) {
+    if (typeof forceUpdate !== 'boolean') throw new Error('forceUpdate 应为 true 或 false');
+    sim.state.forceUpdate = forceUpdate;
   }
   if (unread !== undefined) {
     const demo = findUserById(sim.state, DEMO_ACCOUNT.userId)!;
@@ -138,12 +146,57 @@ export interface SimPayAnswer {
   message?: string;
 }
 
-/** The answer for a ticket order's payment notice. */
-function orderPaid(orderId: number, now: Date): SimPayAnswer {
-  const refused = markOrderPaid(sim.state, orderId, now);
-  return refused
-    ? { paid: false, kind: 'order', id: orderId, message: refused }
-    : { paid: true, kind: 'order', id: orderId };
+/** What a payment is for, as the cashier shows it before the user decides. */
+export interface SimPaymentInfo {
+  found: boolean;
+  kind?: 'order' | 'bag';
+  id?: number;
+  /** The amount to pay, in yuan. */
+  amount?: number;
+}
+
+type PayTarget = { kind: 'order'; order: SimOrder } | { kind: 'bag'; bag: SimBagOrder };
+
+/** The ticket order or bag booking a payment belongs to; throws without any payment key. */
+function payTarget(payment: SimPayment): PayTarget | undefined {
+  const { prepayId, orderInfo } = payment;
+  const state = sim.state;
+  if (typeof prepayId === 'string' && prepayId) {
+    const bagId = /^wx-sim-bag-(\d+)$/.exec(prepayId);
+    if (bagId) {
+      const bag = state.services.bagOrders.find((o) => o.id === Number(bagId[1]));
+      return bag && { kind: 'bag', bag };
+    }
+    const issued = prepayTarget(prepayId);
+    const order = state.records.orders.find((o) => o === issued);
+    return order && { kind: 'order', order };
+  }
+  if (typeof orderInfo === 'string' && orderInfo) {
+    const query = new URLSearchParams(orderInfo);
+    const orderId = Number(query.get('orderId'));
+    if (Number.isInteger(orderId) && orderId > 0) {
+      const order = state.records.orders.find((o) => o.id === orderId);
+      return order && { kind: 'order', order };
+    }
+    let tradeNo = '';
+    try {
+      tradeNo = String(JSON.parse(query.get('biz_content') ?? '{}').out_trade_no ?? '');
+    } catch {
+      return undefined;
+    }
+    const bag = state.services.bagOrders.find((o) => o.orderNo === tradeNo);
+    return bag && { kind: 'bag', bag };
+  }
+  throw new Error('需要 prepayId 或 orderInfo');
+}
+
+/** What the payment is for and how much it is; `found: false` for a payment nobody issued. */
+export function simPaymentInfo(payment: SimPayment): SimPaymentInfo {
+  const target = payTarget(payment);
+  if (!target) return { found: false };
+  return target.kind === 'order'
+    ? { found: true, kind: 'order', id: target.order.id, amount: target.order.realmoney }
+    : { found: true, kind: 'bag', id: target.bag.id, amount: target.bag.payAmount };
 }
 
 /**
@@ -151,37 +204,18 @@ function orderPaid(orderId: number, now: Date): SimPayAnswer {
  * that the payment belongs to as paid. Answers which order it was, or `paid: false`.
  */
 export function simPay(payment: SimPayment): SimPayAnswer {
-  const { prepayId, orderInfo } = payment;
-  const state = sim.state;
+  const target = payTarget(payment);
   const now = serverNow();
-  if (typeof prepayId === 'string' && prepayId) {
-    const bag = /^wx-sim-bag-(\d+)$/.exec(prepayId);
-    if (bag) {
-      const id = Number(bag[1]);
-      return { paid: completeBagPayment(state, id, now), kind: 'bag', id };
-    }
-    const order = prepayTarget(prepayId);
-    const found = state.records.orders.find((o) => o === order);
-    if (!found) return { paid: false };
-    return orderPaid(found.id, now);
+  if (!target) return { paid: false };
+  if (target.kind === 'bag') {
+    const id = target.bag.id;
+    return { paid: completeBagPayment(sim.state, id, now), kind: 'bag', id };
   }
-  if (typeof orderInfo === 'string' && orderInfo) {
-    const query = new URLSearchParams(orderInfo);
-    const orderId = Number(query.get('orderId'));
-    if (Number.isInteger(orderId) && orderId > 0) {
-      return orderPaid(orderId, now);
-    }
-    let tradeNo = '';
-    try {
-      tradeNo = String(JSON.parse(query.get('biz_content') ?? '{}').out_trade_no ?? '');
-    } catch {
-      return { paid: false };
-    }
-    const bag = state.services.bagOrders.find((o) => o.orderNo === tradeNo);
-    if (!bag) return { paid: false };
-    return { paid: completeBagPayment(state, bag.id, now), kind: 'bag', id: bag.id };
-  }
-  throw new Error('需要 prepayId 或 orderInfo');
+  const id = target.order.id;
+  const refused = markOrderPaid(sim.state, id, now);
+  return refused
+    ? { paid: false, kind: 'order', id, message: refused }
+    : { paid: true, kind: 'order', id };
 }
 
 type Route = (body: Record<string, unknown>) => JsonBodyType;
@@ -210,6 +244,7 @@ const routes: Record<string, Route> = {
     return { ok: true };
   },
   'POST /login': (body) => mintToken(typeof body.phone === 'string' ? body.phone : undefined),
+  'GET /pay': (query) => simPaymentInfo(query as SimPayment),
   'POST /pay': (body) => simPay(body as SimPayment),
   'POST /config': (body) => {
     setSimConfig(body as SimConfig);
@@ -230,8 +265,14 @@ export const controlHandler = http.all('*', async ({ request }) => {
     );
   }
   try {
+    // a GET takes its arguments from the query
     const text = request.method === 'GET' ? '' : await request.text();
-    const body: unknown = text ? JSON.parse(text) : {};
+    const body: unknown =
+      request.method === 'GET'
+        ? Object.fromEntries(new URL(request.url).searchParams)
+        : text
+          ? JSON.parse(text)
+          : {};
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new Error('请求体应为 JSON 对象');
     }

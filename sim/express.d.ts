@@ -21,6 +21,7 @@ declare module 'express' {
     (req: IncomingMessage, res: ServerResponse): void;
     use(...handlers: RequestHandler[]): Express;
     disable(setting: string): Express;
+    set(setting: string, value: unknown): Express;
   }
 
   interface ExpressFactory {

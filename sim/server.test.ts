@@ -58,6 +58,27 @@ describe('API over HTTP', () => {
     expect(entries[1].body).toEqual({ phone: DEMO_ACCOUNT.phone, code: DEMO_ACCOUNT.smsCode });
   });
 
+  it.each([
+    ['directly', {}, 'http'],
+    ['behind the HTTPS front', { 'X-Forwarded-Proto': 'https' }, 'https'],
+  ])(
+    'writes absolute picture addresses with the scheme the browser spoke (%s)',
+    async (_n, h, scheme) => {
+      const res = await fetch(`${server.url}/bsc/api/api/getProDetail`, {
+        method: 'POST',
+        headers: {
+          'X-Device-Type': 'APP',
+          Authorization: 'Bearer ',
+          'Content-Type': 'application/json',
+          ...h,
+        },
+        body: JSON.stringify({ id: 101 }),
+      });
+      const host = new URL(server.url).host;
+      expect((await res.json()).data.cover_h).toBe(`${scheme}://${host}/uploads/cover/101-h.svg`);
+    },
+  );
+
   it('answers an unknown API path with the 404 envelope, not the app', async () => {
     const response = await page('/bsc/api/api/nope');
     expect(await response.json()).toEqual({

@@ -152,6 +152,9 @@ export async function startSimServer(opts: SimServerOptions): Promise<RunningSim
 
   const app = express();
   app.disable('x-powered-by');
+  // behind the benchmark's HTTPS front the origin is the front's: addresses this server writes
+  // out absolute (pictures, the package) must carry the scheme the browser spoke
+  app.set('trust proxy', 'loopback');
   app.use(createMiddleware(...handlers));
   const server = createServer(app);
 

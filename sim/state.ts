@@ -16,6 +16,8 @@ export interface SimState {
   /** Phone → server time (ms) the last login code was sent. */
   loginCodesSentAt: Map<string, number>;
   latestVersion: string;
+  /** Whether `/checkUpdate` marks the latest version as mandatory. */
+  forceUpdate: boolean;
   checkAwardUserIds: string;
   /** Conventions, tickets, coupons, relations and campaigns (sim/seed/records.ts). */
   records: RecordsState;
@@ -60,6 +62,7 @@ function seedState(): SimState {
     refreshTokens: new Map(),
     loginCodesSentAt: new Map(),
     latestVersion: APP_VERSION,
+    forceUpdate: false,
     checkAwardUserIds: '2,3',
     records: seedRecords(new Date()),
     community: seedCommunity(new Date()),

@@ -23,6 +23,7 @@ export {
   simLog,
   simNow,
   simPay,
+  simPaymentInfo,
 } from './control';
 export { API_BASE } from './endpoint';
 export { DEMO_ACCOUNT } from './seed';

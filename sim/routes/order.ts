@@ -171,8 +171,9 @@ function placeOrder(
     }
     if (money < group.sill) return fail(500, `订单满${group.sill}元才可使用该优惠券`);
     couponId = coupon.id;
-    // a free-ticket coupon waives one ticket, whatever its face value says
-    couponMoney = Math.min(group.isFree === 1 ? sku.price : group.nominalValue, money);
+    // a free-ticket coupon waives what the app takes off at checkout, its face value: waiving
+    // more would settle an order the app still means to pay for
+    couponMoney = Math.min(group.nominalValue, money);
     if (group.isFree === 1 && couponMoney >= money) free = true;
   }
   const realmoney = free ? 0 : Math.max(Math.round((money - couponMoney) * 100) / 100, 0.01);

@@ -7,7 +7,7 @@ import type { SimComment, SimMessage, SimPost, SimRankPeriod } from '../seed/com
 import { cstText } from '../seed/time';
 import { findUserById, type SimState } from '../state';
 import { isKnownUpload } from './feedback';
-import { findProduct, page, setWanted } from './shapes';
+import { absoluteUrl, findProduct, page, setWanted } from './shapes';
 
 const int = { type: 'int', required: true } as const;
 const optInt = { type: 'int' } as const;
@@ -56,12 +56,12 @@ export function findPost(state: SimState, id: number): SimPost | undefined {
 
 const isVideo = (post: SimPost) => post.fileType === 2;
 
-/** A post as a feed row (the favourite-post list writes the same rows). */
-export function postRow(state: SimState, post: SimPost, viewerId: number) {
+/** A post as a feed row; the app loads its cover `img` unchanged. */
+export function postRow(state: SimState, post: SimPost, viewerId: number, origin: string) {
   return {
     id: post.id,
     user: author(state, post.userId),
-    img: isVideo(post) ? post.files[0]! : post.cover,
+    img: absoluteUrl(origin, isVideo(post) ? post.files[0]! : post.cover),
     file_type: post.fileType,
     name: post.name,
     imgs_arr: isVideo(post) ? [] : [...post.files],
@@ -293,7 +293,7 @@ export const postEndpoints = [
         address: text,
       },
     },
-    ({ user, body, state, ok, fail }) => {
+    ({ user, body, state, ok, fail, origin }) => {
       const viewer = user.info.id;
       const tab = body.type ?? 1;
       if (![1, 2, 3].includes(tab)) return fail(500, 'type 只能是 1、2 或 3');
@@ -317,7 +317,7 @@ export const postEndpoints = [
                 (a.isTop === 1 ? 0 : 1) - (b.isTop === 1 ? 0 : 1) ||
                 b.createdAt.getTime() - a.createdAt.getTime(),
             );
-      return ok(page(sorted, body.page, body.pageSize, (p) => postRow(state, p, viewer)));
+      return ok(page(sorted, body.page, body.pageSize, (p) => postRow(state, p, viewer, origin)));
     },
   ),
 
@@ -329,12 +329,14 @@ export const postEndpoints = [
       ordered: true,
       body: { page: int, pageSize: int, userId: int },
     },
-    ({ user, body, state, ok, fail }) => {
+    ({ user, body, state, ok, fail, origin }) => {
       if (!findUserById(state, body.userId)) return fail(500, '用户不存在');
       const posts = visiblePosts(state, user.info.id)
         .filter((p) => p.userId === body.userId)
         .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
-      return ok(page(posts, body.page, body.pageSize, (p) => postRow(state, p, user.info.id)));
+      return ok(
+        page(posts, body.page, body.pageSize, (p) => postRow(state, p, user.info.id, origin)),
+      );
     },
   ),
 

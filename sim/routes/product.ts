@@ -99,7 +99,7 @@ export const productEndpoints = [
       path: '/hotProducts',
       body: { is_limit: optInt, address: { type: 'text' } },
     },
-    ({ body, state, now, ok }) => {
+    ({ body, state, now, ok, origin }) => {
       const region = body.address ?? '全国';
       const rows = state.records.products
         .filter((p) => !isEnded(p, now) && inRegion(p.city, p.province, region))
@@ -107,16 +107,16 @@ export const productEndpoints = [
         .sort(
           (a, b) => a.isHot - b.isHot || countLike(state.records, b) - countLike(state.records, a),
         );
-      return ok(page(rows, 1, 10, (p) => hotRow(state, p)));
+      return ok(page(rows, 1, 10, (p) => hotRow(state, p, origin)));
     },
   ),
 
   endpoint(
     { method: 'POST', path: '/getProDetail', body: { id: int } },
-    ({ user, body, state, now, ok, fail }) => {
+    ({ user, body, state, now, ok, fail, origin }) => {
       const product = findProduct(state.records, body.id);
       if (!product) return fail(500, '漫展不存在或已下架');
-      return ok(productDetail(state, product, user?.info.id, now));
+      return ok(productDetail(state, product, user?.info.id, now, origin));
     },
   ),
 

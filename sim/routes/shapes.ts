@@ -38,6 +38,24 @@ export function productCore(product: SimProduct) {
   };
 }
 
+/**
+ * A picture address the app loads exactly as sent (the convention's cover and detail pictures,
+ * the discovery tab's hot card, post covers): a path of this server's files goes out absolute,
+ * with the origin the request was sent to, as a real operator's CDN addresses are.
+ */
+export function absoluteUrl(origin: string, path: string): string {
+  if (path === '' || /^https?:\/\//i.test(path)) return path;
+  return `${origin}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A comma-separated list of picture addresses, each made absolute. */
+function absoluteUrls(origin: string, paths: string): string {
+  return paths
+    .split(',')
+    .map((p) => absoluteUrl(origin, p.trim()))
+    .join(',');
+}
+
 export function page<T, R>(
   items: T[],
   pageNo: number | undefined,
@@ -177,11 +195,11 @@ export function productRow(
 }
 
 /** A convention in the hot list: camelCase keys. */
-export function hotRow(state: SimState, product: SimProduct) {
+export function hotRow(state: SimState, product: SimProduct, origin: string) {
   return {
     id: product.id,
     name: product.name,
-    cover: product.cover,
+    cover: absoluteUrl(origin, product.cover),
     coverH: product.coverH,
     countLike: countLike(state.records, product),
     productTag: tags(state.records, product),
@@ -226,11 +244,13 @@ export function productDetail(
   product: SimProduct,
   userId: number | undefined,
   now: Date,
+  origin: string,
 ) {
   const { records } = state;
   const { min, max } = priceRange(product);
   return {
     ...productCore(product),
+    cover_h: absoluteUrl(origin, product.coverH),
     is_gift_sku: product.isGiftSku,
     release_type: product.releaseType,
     ticketing_msg: product.ticketingMsg,
@@ -257,7 +277,11 @@ export function productDetail(
       { name: '存包', icon: 'uploads/detail/icon-bag.svg', status: product.bagStorageStatus },
       { name: '自由行', icon: 'uploads/detail/icon-travel.svg', status: product.freeTravelStatus },
     ],
-    imgs: product.imgs.map((img) => ({ ...img, createdAt: cstText(img.createdAt) })),
+    imgs: product.imgs.map((img) => ({
+      ...img,
+      img: absoluteUrls(origin, img.img),
+      createdAt: cstText(img.createdAt),
+    })),
     description: product.description,
     ticket_benefits: product.ticketBenefits,
     entry_count: product.entryCount,

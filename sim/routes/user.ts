@@ -6,6 +6,7 @@ import { ticketCode } from '../seed/records';
 import { cstText } from '../seed/time';
 import { findUserById, type SimState } from '../state';
 import {
+  absoluteUrl,
   couponUsed,
   findSku,
   isEnded,
@@ -322,7 +323,7 @@ export const userEndpoints = [
       ordered: true,
       body: { userId: int, page: int, pageSize: int },
     },
-    ({ user, body, state, ok, fail }) => {
+    ({ user, body, state, ok, fail, origin }) => {
       if (!findUserById(state, body.userId)) return fail(500, '用户不存在');
       const rows = state.community.posts
         .filter((p) => !p.deleted && p.favs.has(body.userId))
@@ -337,7 +338,8 @@ export const userEndpoints = [
               nickname: author?.info.nickname ?? '',
               head_img: author?.info.headImg ?? '',
             },
-            img: p.cover,
+            // loaded unchanged by the favourites grid, like every post cover
+            img: absoluteUrl(origin, p.cover),
             file_type: p.fileType,
             name: p.name,
             imgs_arr: p.fileType === 1 ? [...p.files] : [],

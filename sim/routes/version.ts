@@ -10,7 +10,7 @@ export const versionEndpoints = [
       ok({
         id: 1,
         version: state.latestVersion,
-        isForceUpdate: 0,
+        isForceUpdate: state.forceUpdate ? 1 : 0,
         text: `Orvessa ${state.latestVersion} 更新内容：\n1. 漫展日程页支持按场馆筛选；\n2. 修复部分机型上消息角标不刷新的问题；\n3. 优化登录与启动速度。`,
         // a configured newer version can really be downloaded: the package is served by this
         // server itself (see downloads.ts)

@@ -247,7 +247,8 @@ describe('pictures and pages the operator serves', () => {
     const detail = await expectOk(productApi.getProDetail({ id: 101 }));
     const banners = (await expectOk(commonApi.bannerList())).list;
     for (const path of [detail.coverH, detail.guestInfo[0]!.avatar, banners[0]!.img]) {
-      const res = await fetch(`${location.origin}/${path}`);
+      // the detail's cover comes absolute, the others as paths of the API host
+      const res = await fetch(new URL(path, `${location.origin}/`));
       expect(res.headers.get('content-type'), path).toMatch(/^image\/svg\+xml/);
       expect(await res.text()).toContain('<svg');
     }

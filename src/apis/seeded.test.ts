@@ -43,7 +43,8 @@ describe('the seeded community, read through the wrappers', () => {
     expect(video.imgsArr).toEqual([]);
 
     const detail = ok(await postApi.postInfo({ id: video.id }));
-    expect(detail.imgsArr).toEqual([video.img]);
+    // the feed's cover goes out absolute (the cards load it unchanged), the detail's files not
+    expect(detail.imgsArr.map((f) => `${location.origin}/${f}`)).toEqual([video.img]);
     expect(detail.coverImg).toMatch(/\.svg$/);
     const notice = ok(await postApi.postInfo({ id: 307 }));
     expect(notice.content).toMatch(/^【重要】请携带身份证原件.*入场&安检问题/);

@@ -16,9 +16,20 @@ import type {
   WechatResponse,
 } from './ports';
 
-// The browser build's stand-ins for the phone's SDKs. Their screens (cashier, scanner, the
-// permission prompt) live in webDeviceUi and are loaded on first use.
+// The browser build's stand-ins for the phone's SDKs. Their screens (scanner, the permission
+// prompt) live in webDeviceUi, the simulated cashier in webCashier; both load on first use.
 const ui = () => import('./webDeviceUi');
+
+/**
+ * Whether the build talks to the simulated server (no operator address configured). Only then
+ * is there a cashier to stand in for the payment SDKs: it reports payments on the simulated
+ * server's control path, which a real operator does not have. Kept a plain test of the build
+ * setting, so that a build for a real operator leaves the cashier out altogether.
+ */
+export const SIMULATED_OPERATOR = !import.meta.env.VITE_API_BASE_URL;
+
+/** Why a browser build for a real operator cannot pay: there is no payment SDK in a browser. */
+export const PAY_NEEDS_APP = '网页版不支持支付，请在手机App中完成支付';
 
 const wechatListeners = new Set<(response: WechatResponse) => void>();
 
@@ -35,8 +46,11 @@ export const webWechat: WechatPort = {
     return true;
   },
   async pay(request) {
+    if (!SIMULATED_OPERATOR) throw new Error(PAY_NEEDS_APP);
     // the SDK accepts the request at once; the cashier's answer arrives later
-    void ui().then((m) => m.runWechatCashier(request.prepayId).then(emitWechatResponse));
+    void import('./webCashier').then((m) =>
+      m.runWechatCashier(request.prepayId).then(emitWechatResponse),
+    );
   },
   async shareMiniProgram(share) {
     (await ui()).recordShare(share);
@@ -53,7 +67,8 @@ export const webAlipay: AlipayPort = {
     return true;
   },
   async pay(orderInfo) {
-    return (await ui()).runAlipayCashier(orderInfo);
+    if (!SIMULATED_OPERATOR) throw new Error(PAY_NEEDS_APP);
+    return (await import('./webCashier')).runAlipayCashier(orderInfo);
   },
 };
 

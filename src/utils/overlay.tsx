@@ -96,10 +96,12 @@ export function showOverlay<R>(
     };
 
     // an overlay that must stay (a mandatory update) still takes the back key, so that the page
-    // beneath does not close
-    const unregister = backDispatcher.pushOverlay(() => {
+    // beneath does not close; the dispatcher lets go of it on each back, so it registers again
+    const onBack = () => {
       if (closeOnBack) close(undefined);
-    });
+      else unregister = backDispatcher.pushOverlay(onBack);
+    };
+    let unregister = backDispatcher.pushOverlay(onBack);
 
     root.render(
       <OverlayHost

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { AppColor, sp, w } from '@/config/style';
+import { centsText } from '@/utils/number';
 import { showOverlay } from '@/utils/overlay';
 import { TapArea } from './TapArea';
 import './kit.css';
@@ -12,11 +13,19 @@ const OPTIONS: { outcome: CashierOutcome; label: string; color: string }[] = [
   { outcome: 'fail', label: '支付失败', color: AppColor.dangerText },
 ];
 
+export interface CashierPrompt {
+  /** The channel's name as the checkout shows it ("微信支付", "支付宝"). */
+  channel: string;
+  /** The amount in yuan; left out when the server could not tell it. */
+  amount?: number;
+}
+
 /**
- * The simulated cashier of the browser build: the user decides how the payment ends. Dismissing
- * it (outside tap, back key) resolves with undefined, which the caller treats as a cancel.
+ * The simulated cashier of the browser build: it shows what is being paid and lets the user
+ * decide how the payment ends. Dismissing it (outside tap, back key) resolves with undefined,
+ * which the caller treats as a cancel.
  */
-export function showCashierSheet(channel: string): Promise<CashierOutcome | undefined> {
+export function showCashierSheet(prompt: CashierPrompt): Promise<CashierOutcome | undefined> {
   return showOverlay<CashierOutcome>(({ visible, close, afterClose }) => (
     <Popup
       visible={visible}
@@ -35,7 +44,18 @@ export function showCashierSheet(channel: string): Promise<CashierOutcome | unde
         <div style={{ padding: w(15), fontSize: sp(16), fontWeight: 700, color: AppColor.text }}>
           模拟支付
         </div>
-        <div style={{ fontSize: sp(12), color: AppColor.text, opacity: 0.5 }}>{channel}</div>
+        <div data-testid="cashier-channel" style={{ fontSize: sp(13), color: AppColor.hintText }}>
+          {prompt.channel}
+        </div>
+        {prompt.amount !== undefined && (
+          <div
+            data-testid="cashier-amount"
+            style={{ paddingTop: w(6), fontSize: sp(26), fontWeight: 700, color: AppColor.text }}
+          >
+            {`¥${centsText(prompt.amount)}`}
+          </div>
+        )}
+        <div style={{ height: w(10) }} />
         {OPTIONS.map((o) => (
           <TapArea
             key={o.outcome}
