@@ -5,14 +5,27 @@
 // more than one level, two for the start screen, which every launch loads first)
 // that roughly halves them; everything else stays lossless.
 //
-//   node scripts/make-assets.mjs            # everything
-//   node scripts/make-assets.mjs tabbar     # only outputs whose path contains "tabbar"
+// The other pages' pictures have their sources in folders named like the output's
+// (scripts/assets/my/icon1.svg → public/assets/imgs/my/icon1.png, at the size the
+// source's width and height give); the few the app loads as SVG are copied as they are.
+//
+//   node scripts/make-assets.mjs              # everything
+//   node scripts/make-assets.mjs tabbar       # only outputs whose path contains "tabbar"
+//   node scripts/make-assets.mjs my/ login/   # outputs matching any of the words
 //
 // Chromium is taken from CHROME_PATH, else the first chromium / chromium-browser /
 // google-chrome on PATH. The Android splash pictures are written only when
 // android/app/src/main/res exists (run scripts/cap-sync.sh first).
 
-import { accessSync, constants, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { delimiter, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync, inflateSync, constants as zc } from 'node:zlib';
@@ -35,6 +48,39 @@ const SPLASH_LOGO_W = 100;
 const SPLASH_LOGO_TOP = 0.18;
 
 const svg = (name) => readFileSync(join(SRC, `${name}.svg`), 'utf8');
+
+/** The pictures the app loads as SVG files rather than as PNG renders. */
+const SVG_OUTPUTS = new Set([
+  'activity/monthlyHotPostCollectArrow',
+  'activity/rankItemCard1',
+  'activity/rankItemCard2',
+  'activity/rankItemCard3',
+  'activity/rankItemCardn',
+  'common/periodItemCard',
+  'common/userInfoPageTabBackground',
+  'my/ticket-bg4',
+]);
+
+/** "folder/name" of every source in a folder of scripts/assets/. */
+function drawnSources() {
+  return readdirSync(SRC, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .flatMap((d) =>
+      readdirSync(join(SRC, d.name))
+        .filter((f) => f.endsWith('.svg'))
+        .map((f) => `${d.name}/${f.slice(0, -4)}`),
+    )
+    .sort();
+}
+
+/** The pixel size an SVG source asks for with its width and height. */
+function svgSize(markup) {
+  const tag = /<svg\b[^>]*>/.exec(markup)?.[0] ?? '';
+  const w = Number(/\swidth="(\d+)"/.exec(tag)?.[1]);
+  const h = Number(/\sheight="(\d+)"/.exec(tag)?.[1]);
+  if (!w || !h) throw new Error(`no width and height on: ${tag}`);
+  return { w, h };
+}
 
 /** Output list: plain renders of one SVG, or the composed Android splash. */
 function jobs() {
@@ -76,6 +122,17 @@ function jobs() {
   for (const [path, w, h] of stock) {
     const name = path.split('/')[1];
     const job = { out: join(PUBLIC, `assets/imgs/${path}.png`), svg: name, w, h };
+    list.push(w > 400 ? { ...job, tolerance: 1 } : job);
+  }
+  // the other pages' pictures: each source sits in scripts/assets/<folder>/ like its output,
+  // at the pixel size its width and height say; those the app shows as SVG go out unchanged
+  for (const path of drawnSources()) {
+    if (SVG_OUTPUTS.has(path)) {
+      list.push({ out: join(PUBLIC, `assets/imgs/${path}.svg`), copy: path });
+      continue;
+    }
+    const { w, h } = svgSize(svg(path));
+    const job = { out: join(PUBLIC, `assets/imgs/${path}.png`), svg: path, w, h };
     list.push(w > 400 ? { ...job, tolerance: 1 } : job);
   }
   if (existsSync(RES)) {
@@ -387,12 +444,19 @@ export function encodePng({ width, height, rgba }, { tolerance = 0 } = {}) {
 // ---------------------------------------------------------------------------
 
 async function main() {
-  const filter = process.argv[2];
-  const list = jobs().filter((j) => !filter || j.out.includes(filter));
+  const filters = process.argv.slice(2);
+  const list = jobs().filter((j) => filters.length === 0 || filters.some((f) => j.out.includes(f)));
+  for (const job of list.filter((j) => j.copy)) {
+    mkdirSync(dirname(job.out), { recursive: true });
+    writeFileSync(job.out, svg(job.copy));
+    console.log(`${relative(ROOT, job.out)}  (SVG)`);
+  }
+  const renders = list.filter((j) => !j.copy);
+  if (renders.length === 0) return;
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const job of list) {
+    for (const job of renders) {
       await page.setViewportSize({ width: job.w, height: job.h });
       await page.setContent(job.splash ? splashHtml(job) : plainHtml(job), { waitUntil: 'load' });
       await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));

@@ -22,8 +22,13 @@ export type Length = number | string;
 export const len = (value: Length): string => (typeof value === 'number' ? w(value) : value);
 export const radius = (value: Length): string => (typeof value === 'number' ? r(value) : value);
 
-/** The design frame and the scaling rules, in numbers (the CSS variables follow the same rule). */
-export const DESIGN = { width: 375, height: 812, minHeight: 700, maxAppWidth: 480 } as const;
+/**
+ * The design frame and the scaling rules, in numbers (the CSS variables follow the same rule).
+ * Lengths follow the whole screen width: the app is held in portrait, so a 750-wide screen
+ * draws every length twice as large. Only a landscape window (a desktop browser showing the
+ * browser build) keeps a phone's width of `landscapeAppWidth`.
+ */
+export const DESIGN = { width: 375, height: 812, minHeight: 700, landscapeAppWidth: 480 } as const;
 
 export interface DesignFactors {
   /** Width factor, for `w` and `sp`. */
@@ -36,7 +41,9 @@ export interface DesignFactors {
 
 /** The factors for a viewport of `width` × `height` CSS pixels. */
 export function designFactors(width: number, height: number): DesignFactors {
-  const uw = Math.min(width, DESIGN.maxAppWidth) / DESIGN.width;
+  // as CSS orientation: landscape only when wider than high
+  const appWidth = width > height ? Math.min(width, DESIGN.landscapeAppWidth) : width;
+  const uw = appWidth / DESIGN.width;
   const uh = Math.max(height, DESIGN.minHeight) / DESIGN.height;
   return { uw, uh, ur: Math.min(uw, uh) };
 }
@@ -94,6 +101,71 @@ export const AppColor = {
   dangerText: '#D32F2F',
   /** Labels on the brand gradient. */
   onBrand: '#FFFFFF',
+  /** The filled star of a convention the user wants to go to. */
+  starYellow: '#FFC300',
+  /** White at 80 %: round buttons over a cover picture. */
+  glassWhite: 'rgba(255, 255, 255, 0.8)',
+  /** White at 30 %: the carousel dots of the slides not shown. */
+  dotWhite: 'rgba(255, 255, 255, 0.3)',
+  /** The region picker's province column. */
+  lavenderMist: '#F5F0FF',
+  /** Black at 40 %: the barrier under the region picker. */
+  barrier: 'rgba(0, 0, 0, 0.4)',
+  /** Black at 54 %: the barrier under dialogs and sheets, the loading veil, the skip chip. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  /** Black at 30 % over the splash picture, under the privacy card. */
+  dim: 'rgba(0, 0, 0, 0.3)',
+  /** Black at 6 %: the touch feedback of tap areas. */
+  pressed: 'rgba(0, 0, 0, 0.06)',
+  /** Black at 87 %: the day numbers the calendar draws itself. */
+  black87: 'rgba(0, 0, 0, 0.87)',
+  /** White at 40 % (0x66FFFFFF): the login page's form panel. */
+  frost: 'rgba(255, 255, 255, 0.4)',
+  /** White at 45 %: a white label on black while it cannot be tapped. */
+  whiteDisabled: 'rgba(255, 255, 255, 0.45)',
+  /** White at 92 %: a notice over the splash picture. */
+  noticeWhite: 'rgba(255, 255, 255, 0.92)',
+  /** Around the app on a landscape window wider than a phone. */
+  desktopGround: '#F0EFF7',
+  /** The browser build's screen after the app asked to be closed. */
+  exitedGround: '#1B1923',
+  /** The deeper purple of the ticket-transfer buttons (gradient start and outline). */
+  transferPurple: '#737AF7',
+  /** The loading veil's ring and its turning arc. */
+  spinnerRing: '#AB37FF',
+  spinnerArc: '#F154E9',
+  /** The toasts' success and error marks. */
+  toastSuccess: '#4CAF50',
+  toastError: '#F44336',
+  /** The progress stepper's step titles and the ring of a pending step. */
+  stepTitle: '#1F2937',
+  stepPendingRing: '#D1D5DB',
+  /** Calendar days out of range (disabled, so no contrast rule). */
+  calendarDisabled: '#BFBFBF',
+  /** Calendar days of the next or previous month (the design's 0xFFAEAEAE as text). */
+  calendarOutsideText: '#767676',
+  calendarWeekendText: '#5A5A5A',
+  calendarWeekdayText: '#4F4F4F',
+  calendarWeekdayWeekendText: '#6A6A6A',
+  /** The permission explanation card's frame gradient. */
+  permissionBlue: '#9197FF',
+  permissionViolet: '#DB9EFF',
+  permissionPink: '#FFB8F1',
+  /** The same three as text on white. */
+  permissionBlueText: '#5962FF',
+  permissionVioletText: '#B02BFF',
+  permissionPinkText: '#D900AE',
+  /** Password reset: the fields' ground, the code link's bar and its text. */
+  resetField: '#F3F1FA',
+  resetLink: '#B39AF4',
+  resetLinkText: '#7A4EEC',
+  /** The login page's drawn background wash. */
+  loginWashTop: '#B9B5FA',
+  loginWashMiddle: '#E4C8F6',
+  /** The eye of the password inputs. */
+  eyeGrey: '#8E8A9A',
+  /** The design's grey (0xFF9E9EA0) as a label on the pale lavender. */
+  greyOnLavenderText: '#616163',
 } as const;
 
 /** A colour as the server or the design gives it: 0xAARRGGBB or a CSS colour text. */
@@ -305,6 +377,46 @@ export class AppDecoration {
   /** A hairline box with the corners of `AppRadius.r10`. */
   static get border(): CSSProperties {
     return { border: `1px solid ${AppColor.hairline}`, borderRadius: AppRadius.r10 };
+  }
+
+  /** White labels on the light brand gradient: a soft shadow keeps them legible. */
+  static get onBrandTextShadow(): string {
+    return `0 0 2px ${withAlpha(AppColor.text, 115)}`;
+  }
+  /** The ticket-transfer buttons' gradient, top to bottom. */
+  static get transferGradient(): string {
+    return `linear-gradient(180deg, ${AppColor.transferPurple}, ${AppColor.pink})`;
+  }
+  /** The privacy card's shadow. */
+  static get cardShadow(): string {
+    return '0 4px 20px rgba(0, 0, 0, 0.15)';
+  }
+  /** The toast box's shadow. */
+  static get toastShadow(): string {
+    return `0 4px 16px ${withAlpha(AppColor.text, 36)}`;
+  }
+  /** The toggle's track and knob shadows. */
+  static get switchTrackShadow(): string {
+    return '0 1px 6px rgba(0, 0, 0, 0.12)';
+  }
+  static get switchKnobShadow(): string {
+    return '0 1px 2px rgba(0, 0, 0, 0.14)';
+  }
+  /** The permission explanation card's frame, from the top right to the bottom left. */
+  static get permissionFrameGradient(): string {
+    return `linear-gradient(to bottom left, ${AppColor.permissionBlue}, ${AppColor.permissionViolet}, ${AppColor.permissionPink})`;
+  }
+  /** Its message text, from the top left to the bottom right. */
+  static get permissionTextGradient(): string {
+    return `linear-gradient(to bottom right, ${AppColor.permissionBlueText} 0%, ${AppColor.permissionVioletText} 46%, ${AppColor.permissionPinkText} 100%)`;
+  }
+  /** The wash behind the top of the login page: brand lilac to pink, fading into white. */
+  static get loginWash(): string {
+    return [
+      `radial-gradient(circle at 18% 22%, ${withAlpha(AppColor.white, 179)} 0, ${withAlpha(AppColor.white, 0)} 28%)`,
+      `radial-gradient(circle at 86% 12%, ${withAlpha(AppColor.pink, 217)} 0, ${withAlpha(AppColor.pink, 0)} 34%)`,
+      `linear-gradient(180deg, ${AppColor.loginWashTop} 0%, ${AppColor.loginWashMiddle} 55%, ${AppColor.white} 100%)`,
+    ].join(', ');
   }
 }
 

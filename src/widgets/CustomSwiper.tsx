@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type ColorValue, cssColor, type Length, len } from '@/config/style';
+import { AppDuration, type ColorValue, cssColor, type Length, len } from '@/config/style';
 import './kit.css';
 
 export interface CustomSwiperProps {
@@ -55,7 +55,7 @@ function Dots(props: { total: number; current: number; color: string; active: st
 }
 
 /** The time a slide takes to turn, in ms. */
-export const TURN_MS = 400;
+export const TURN_MS = AppDuration.milliseconds300;
 /** Sideways movement (px) before a touch counts as a swipe. */
 const SLOP_PX = 5;
 
@@ -71,7 +71,27 @@ export function nearestPosition(from: number, target: number, total: number): nu
   return from + delta;
 }
 
-const easeOut = (t: number) => 1 - (1 - t) ** 3;
+/** The CSS timing function cubic-bezier(x1, y1, x2, y2) as a function of time (0 to 1). */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // x grows with the curve's parameter: halve towards the one whose x is t
+    let lo = 0;
+    let hi = 1;
+    while (hi - lo > 1e-6) {
+      const mid = (lo + hi) / 2;
+      if (at(x1, x2, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return at(y1, y2, (lo + hi) / 2);
+  };
+}
+
+/** The slide move's curve: the standard "ease". */
+export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
 interface CarouselProps {
   count: number;
@@ -136,7 +156,7 @@ function Carousel(props: CarouselProps) {
     const step = (now: number) => {
       start ??= now;
       const t = Math.min((now - start) / TURN_MS, 1);
-      place(from + (target - from) * easeOut(t));
+      place(from + (target - from) * ease(t));
       if (t < 1) frame.current = requestAnimationFrame(step);
       else {
         frame.current = 0;
