@@ -3,6 +3,7 @@ import { expect, launchAsReturningUser, test } from './fixtures';
 import { ActivityInfoPage } from './pages/ActivityInfoPage';
 import { DiscoveryTab } from './pages/DiscoveryTab';
 import { StartPage } from './pages/StartPage';
+import { drag } from './pages/touch';
 
 const HOT_NAME = '星河漫展·上海冬日祭';
 
@@ -43,4 +44,53 @@ test('the want-to-go star changes the counter, and the server keeps it', async (
   detail = await openHotConvention(page);
   await expect(detail.count).toHaveText(`${after}人想去`);
   await expect(detail.star).toHaveAttribute('aria-pressed', String(!wasWanted));
+});
+
+test('a first load that fails leaves the page empty, and a pull down loads it', async ({
+  page,
+  sim,
+}) => {
+  await launchAsReturningUser(page, sim);
+  await new StartPage(page).skip();
+  await sim.fault({ path: '/getProDetail', kind: 'http500' });
+  await new DiscoveryTab(page).hotProduct.tap();
+  const detail = new ActivityInfoPage(page);
+  await sim.waitForAnswers(['/getProDetail']);
+  await expect(detail.buy).toBeVisible();
+  await expect(detail.content).toHaveCount(0);
+
+  // nothing to hold on to but the empty page itself
+  await drag(page, detail.body, { fromY: 0.4, dx: 0, dy: 300 });
+  await expect(detail.name).toHaveText(HOT_NAME);
+  expect(await sim.requestsTo('/getProDetail')).toHaveLength(2);
+});
+
+test('the tab row scrolls to its section and follows the scroll', async ({ page, sim }) => {
+  await launchAsReturningUser(page, sim);
+  const detail = await openHotConvention(page);
+  await expect(detail.tab('详情')).toHaveAttribute('aria-selected', 'true');
+
+  const title = detail.sectionTitle('活动亮点');
+  const below = (await title.boundingBox())!.y;
+  await detail.tab('须知').tap();
+  // the notices come up to the top of the screen, as far as the content below them allows
+  await expect
+    .poll(async () => {
+      const top = (await title.boundingBox())!.y;
+      const atEnd = await detail.body.evaluate(
+        (el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight,
+      );
+      return top < below - 300 && (top < 100 || atEnd);
+    })
+    .toBe(true);
+
+  await detail.tab('评论').tap();
+  await expect(detail.tab('评论')).toHaveAttribute('aria-selected', 'true');
+  // scrolled back to the top, the tab of what lies there lights again
+  const body = (await detail.body.boundingBox())!;
+  await page.mouse.move(body.x + body.width / 2, body.y + body.height / 2);
+  await page.mouse.wheel(0, -5000);
+  await expect(detail.tab('详情')).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.tab('评论')).toHaveAttribute('aria-selected', 'false');
+  expect(await detail.body.evaluate((el) => el.scrollTop)).toBe(0);
 });

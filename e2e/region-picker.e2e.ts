@@ -21,6 +21,14 @@ test('the region picker opens once, a chosen city becomes the discovery region',
   });
   await expect(picker.panel).toHaveCount(1);
   await expect(picker.panel.getByText('北京市').first()).toBeVisible();
+  // it hangs right below the discovery tab's top row, over a barrier of black at 40 %
+  const row = (await picker.row.boundingBox())!;
+  const rowBottom = row.y + row.height;
+  await expect
+    .poll(async () => (await picker.panel.boundingBox())!.y - rowBottom)
+    .toBeGreaterThanOrEqual(0);
+  expect((await picker.panel.boundingBox())!.y - rowBottom).toBeLessThan(20);
+  await expect(picker.barrier).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.4)');
 
   await picker.province('广东省').tap();
   await picker.city('深圳市').tap();

@@ -9,6 +9,9 @@ export class ActivityInfoPage {
   readonly star: Locator;
   readonly count: Locator;
   readonly buy: Locator;
+  /** The scrolled body under the app bar; empty while no convention has arrived. */
+  readonly body: Locator;
+  readonly content: Locator;
 
   constructor(readonly page: Page) {
     this.layer = routeLayer(page, '/activity/info');
@@ -17,6 +20,18 @@ export class ActivityInfoPage {
     this.star = this.layer.getByTestId('fav');
     this.count = this.layer.getByTestId('fav-count');
     this.buy = this.layer.getByTestId('buy');
+    this.body = this.layer.getByTestId('activity-info-scroll');
+    this.content = this.layer.getByTestId('activity-info-content');
+  }
+
+  /** A tab of the content card's row: "详情", "须知" or "评论". */
+  tab(label: string): Locator {
+    return this.layer.getByRole('tab', { name: label, exact: true });
+  }
+
+  /** A section title of the content card ("活动亮点", "退换说明" ...). */
+  sectionTitle(title: string): Locator {
+    return this.content.getByText(title, { exact: true });
   }
 
   /** The number shown before "人想去". */

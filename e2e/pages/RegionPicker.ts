@@ -4,10 +4,13 @@ import type { Locator, Page } from '@playwright/test';
 export class RegionPicker {
   readonly row: Locator;
   readonly panel: Locator;
+  /** The dimmed barrier around the panel; a tap on it closes the panel. */
+  readonly barrier: Locator;
 
   constructor(page: Page) {
     this.row = page.locator('div.page-layer[data-route="/home"]').getByTestId('region-row');
     this.panel = page.getByRole('dialog', { name: '选择地区' });
+    this.barrier = page.locator('[data-overlay] .adm-mask');
   }
 
   province(name: string): Locator {

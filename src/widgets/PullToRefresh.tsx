@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppColor } from '@/config/style';
 import './kit.css';
 
@@ -22,6 +22,12 @@ export interface PullToRefreshProps {
   completeDelay?: number;
   children?: ReactNode;
 }
+
+/**
+ * The frame is at least as high as the element it scrolls in, so that a finger anywhere on the
+ * page starts a pull: a page whose first load failed is empty, and must still be pulled to retry.
+ */
+const frame: CSSProperties = { minHeight: '100%' };
 
 /** Movement (px) before a touch counts as a pull or as something else. */
 const SLOP_PX = 5;
@@ -59,7 +65,8 @@ interface Gesture {
  * Pull down at the top of a list to refresh it. The touch is followed only when everything under
  * the finger is scrolled to its top and the finger moves down more than sideways; past
  * `threshold` letting go runs `onRefresh`, and the head stays open (at `headHeight`) until it has
- * finished and `completeDelay` has passed.
+ * finished and `completeDelay` has passed. Put it directly in the scrolling element, which needs
+ * a height of its own: the frame fills it however little content there is.
  */
 export function PullToRefresh(props: PullToRefreshProps) {
   const [status, setStatus] = useState<PullStatus>('pulling');
@@ -163,7 +170,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
   }, []);
 
   return (
-    <div ref={rootRef} className="kit-pull">
+    <div ref={rootRef} className="kit-pull" style={frame}>
       <div ref={headRef} className="kit-pull-head" data-testid="pull-head" style={{ height: 0 }}>
         <div className="kit-pull-head-content" style={{ height: headHeight }}>
           {props.renderText(status)}

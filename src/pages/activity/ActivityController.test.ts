@@ -33,6 +33,7 @@ import {
   ActivityController,
   bannerProductId,
   operatorAddress,
+  type RegionPrompt,
   topicRowText,
 } from './ActivityController';
 
@@ -47,12 +48,12 @@ const LOADS = [
   '/getOnboardingFlowchart',
 ];
 
-async function tab(): Promise<ActivityController> {
+async function tab(pickRegion?: RegionPrompt): Promise<ActivityController> {
   resetApp();
   const fake = installFakePlatform();
   fake.secureStorage.data.set('token', mintToken().token);
   await initServices();
-  return new ActivityController();
+  return new ActivityController(pickRegion);
 }
 
 function requests(path: string) {
@@ -196,6 +197,47 @@ describe('ActivityController loads', () => {
     expect(c.banners).toBe(kept.banners);
     expect(c.topics).toBe(kept.topics);
     expect(c.forthcomingProduct).toBe(kept.forthcoming);
+  });
+
+  it("the region picker is asked with the shown region and the top row's lower edge", async () => {
+    const pick = vi.fn<RegionPrompt>(async () => '深圳市');
+    const c = await tab(pick);
+    await c.init();
+    clearSimLog();
+    await c.showRegionPicker(96);
+    expect(pick).toHaveBeenCalledWith('全国', 96);
+    expect(registry.find(StoreService).addressStr).toBe('深圳市');
+    expect(requests('/hotProducts').map((e) => e.body)).toEqual([
+      { is_limit: 1, address: '深圳市' },
+    ]);
+    expect(requests('/getMotionList')).toHaveLength(1);
+    expect(requests('/getImg')).toHaveLength(0);
+  });
+
+  it.each([
+    { case: 'closed without a choice', chosen: undefined },
+    { case: 'an empty text', chosen: '' },
+    { case: 'the region already shown', chosen: '全国' },
+  ])('a region picker $case changes and reloads nothing', async ({ chosen }) => {
+    const c = await tab(async () => chosen);
+    await c.init();
+    const shown = c.hotProduct;
+    clearSimLog();
+    await c.showRegionPicker();
+    expect(registry.find(StoreService).addressStr).toBe('全国');
+    expect(c.hotProduct).toBe(shown);
+    expect(simLog()).toHaveLength(0);
+  });
+
+  it('a region chosen after the shell closed the tab is neither stored nor loaded', async () => {
+    let choose: (text: string) => void = () => {};
+    const c = await tab(() => new Promise((resolve) => (choose = resolve)));
+    const picking = c.showRegionPicker();
+    c.onClose();
+    choose('深圳市');
+    await picking;
+    expect(registry.find(StoreService).addressStr).toBe('全国');
+    expect(requests('/hotProducts')).toHaveLength(0);
   });
 
   it('drops the hot answer of a region that a later region change superseded', async () => {

@@ -28,6 +28,13 @@ export interface ActivityMenu {
 
 const MENU_TITLES = ['漫展列表', '领券中心', '活动专区', '自由行', '展会入驻'] as const;
 
+/**
+ * Shows the region picker over the tab with the current region text, hung at `top` (CSS pixels
+ * from the top of the screen; its own default when absent); resolves with the chosen text, or
+ * nothing when it was closed without a choice.
+ */
+export type RegionPrompt = (current: string, top?: number) => Promise<string | undefined>;
+
 /** The banner's convention id when its "product_id" text is a whole number. */
 export function bannerProductId(banner: Pick<BannerModel, 'productId'>): number | undefined {
   const text = banner.productId.trim();
@@ -62,8 +69,6 @@ export function topicRowText(index: number, topic: Pick<TopicModel, 'name'>): st
  */
 export class ActivityController extends Controller {
   readonly store = registry.find(StoreService);
-  /** The region row, measured to hang the region picker right below it. */
-  regionRow: HTMLElement | null = null;
 
   readonly menus: readonly ActivityMenu[] = MENU_TITLES.map((title, i) => ({
     title,
@@ -82,7 +87,7 @@ export class ActivityController extends Controller {
   #hotSeq = 0;
   #postSeq = 0;
 
-  constructor() {
+  constructor(private readonly pickRegion: RegionPrompt = async () => undefined) {
     super();
     makeObservable(this, {
       hotProduct: observableRef,
@@ -168,15 +173,13 @@ export class ActivityController extends Controller {
     this.#set(() => (this.flowchartUrl = url));
   }
 
-  /** Opens the region picker; a new region is stored and the tab reloads for it. */
-  async showRegionPicker(): Promise<void> {
+  /**
+   * Opens the region picker, hung at `top` (the lower edge of the top row, as the view measured
+   * it); a new region is stored and the tab reloads for it.
+   */
+  async showRegionPicker(top?: number): Promise<void> {
     if (this.isClosed) return;
-    const bottom = this.regionRow?.isConnected
-      ? this.regionRow.getBoundingClientRect().bottom
-      : undefined;
-    const { RegionPickerPanel } = await import('@/widgets/RegionPickerPanel');
-    let chosen = '';
-    await RegionPickerPanel.show(this.store.addressStr, (text) => (chosen = text), bottom);
+    const chosen = await this.pickRegion(this.store.addressStr, top);
     if (!chosen || chosen === this.store.addressStr || this.isClosed) return;
     this.store.setAddress(chosen);
     await this.refreshByRegionChange();

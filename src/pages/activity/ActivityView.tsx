@@ -25,6 +25,89 @@ const ellipsis: CSSProperties = {
 
 const secondary: CSSProperties = { fontSize: sp(12), color: AppColor.hintText };
 
+const topRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(10),
+  padding: `${w(10)} ${w(15)}`,
+  flex: 'none',
+};
+
+const searchBox: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(8),
+  height: w(36),
+  padding: `0 ${w(12)}`,
+  borderRadius: w(18),
+  background: AppColor.white,
+};
+
+const regionSelector: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(3),
+  maxWidth: w(110),
+  fontSize: sp(15),
+  fontWeight: 600,
+  color: AppColor.text,
+};
+
+const menuEntry: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: w(6),
+  fontSize: sp(12),
+  color: AppColor.text,
+};
+
+const column: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: w(10),
+};
+
+const fullColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  minWidth: 0,
+};
+
+const ticketButton: CSSProperties = {
+  flex: 'none',
+  padding: `${w(6)} ${w(12)}`,
+  borderRadius: w(15),
+  background: AppColor.text,
+  color: AppColor.white,
+  fontSize: sp(13),
+};
+
+const campaignCaption: CSSProperties = {
+  position: 'absolute',
+  left: w(10),
+  top: w(14),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: w(6),
+};
+
+const listBody: CSSProperties = {
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: w(12),
+  padding: `0 ${w(15)} ${w(15)}`,
+};
+
+const cardTitle: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColor.text };
+
 /** A stock picture of the app; it leaves an empty box rather than a broken one. */
 function Stock(props: { src: string; width: number; height?: number; style?: CSSProperties }) {
   const [failed, setFailed] = useState(false);
@@ -48,35 +131,15 @@ function Stock(props: { src: string; width: number; height?: number; style?: CSS
 }
 
 const TopRow = observer(function TopRow({ c }: { c: ActivityController }) {
+  const row = useRef<HTMLDivElement>(null);
+  // the picker hangs right below this row, wherever the row stands on the screen
+  const pickRegion = () => {
+    const box = row.current?.getBoundingClientRect();
+    void c.showRegionPicker(box && box.height > 0 ? box.bottom : undefined);
+  };
   return (
-    <div
-      ref={(el) => {
-        c.regionRow = el;
-      }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        padding: `${w(10)} ${w(15)}`,
-        flex: 'none',
-      }}
-    >
-      <TapArea
-        testId="search-box"
-        ariaLabel="搜索"
-        onTap={() => c.toSearch()}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          height: w(36),
-          padding: `0 ${w(12)}`,
-          borderRadius: w(18),
-          background: '#fff',
-        }}
-      >
+    <div ref={row} style={topRow}>
+      <TapArea testId="search-box" ariaLabel="搜索" onTap={() => c.toSearch()} style={searchBox}>
         <TapArea
           testId="scan-agent"
           ariaLabel="扫码"
@@ -90,19 +153,7 @@ const TopRow = observer(function TopRow({ c }: { c: ActivityController }) {
         </span>
         <span style={{ fontSize: sp(14), fontWeight: 600, color: AppColor.text }}>搜索</span>
       </TapArea>
-      <TapArea
-        testId="region-row"
-        onTap={() => void c.showRegionPicker()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(3),
-          maxWidth: w(110),
-          fontSize: sp(15),
-          fontWeight: 600,
-          color: AppColor.text,
-        }}
-      >
+      <TapArea testId="region-row" onTap={pickRegion} style={regionSelector}>
         <span style={ellipsis}>{c.store.addressStr}</span>
         <Stock src="/assets/imgs/home/btm.png" width={10} />
       </TapArea>
@@ -120,8 +171,8 @@ const Banners = observer(function Banners({ c }: { c: ActivityController }) {
         itemCount={banners.length}
         autoplay
         viewportFraction={1}
-        activeDotColor="#000000"
-        dotColor="rgba(255,255,255,0.6)"
+        activeDotColor={AppColor.black}
+        dotColor={AppColor.dotWhite}
         itemBuilder={(i) => {
           const banner = banners[i];
           if (!banner) return null;
@@ -144,19 +195,7 @@ function MenuRow({ c }: { c: ActivityController }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
       {c.menus.map((menu) => (
-        <TapArea
-          key={menu.title}
-          onTap={() => c.clickFunc(menu)}
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: w(6),
-            fontSize: sp(12),
-            color: AppColor.text,
-          }}
-        >
+        <TapArea key={menu.title} onTap={() => c.clickFunc(menu)} style={menuEntry}>
           <Stock src={menu.icon} width={44} />
           <span>{menu.title}</span>
         </TapArea>
@@ -173,9 +212,7 @@ const NextConvention = observer(function NextConvention({ c }: { c: ActivityCont
       <CustomCard padding={10} color={AppColor.white}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
           <CacheImg url={p.cover} width={60} height={60} radius={8} />
-          <div
-            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}
-          >
+          <div style={{ ...column, gap: w(4) }}>
             <div style={{ ...ellipsis, fontSize: sp(15), fontWeight: 600, color: AppColor.text }}>
               {p.productName}
             </div>
@@ -186,14 +223,7 @@ const NextConvention = observer(function NextConvention({ c }: { c: ActivityCont
             testId="forthcoming-ticket"
             stopPropagation
             onTap={() => c.toForthcomingTicket()}
-            style={{
-              flex: 'none',
-              padding: `${w(6)} ${w(12)}`,
-              borderRadius: w(15),
-              background: AppColor.text,
-              color: '#fff',
-              fontSize: sp(13),
-            }}
+            style={ticketButton}
           >
             去核销
           </TapArea>
@@ -209,7 +239,7 @@ const HotCard = observer(function HotCard({ c }: { c: ActivityController }) {
     <TapArea testId="hot-product" onTap={() => c.toHotProduct()}>
       <CustomCard padding={0} color={AppColor.white}>
         {p.id !== 0 && (
-          <div style={{ display: 'flex', flexDirection: 'column', width: '100%', minWidth: 0 }}>
+          <div style={fullColumn}>
             <CacheImg
               url={p.cover}
               raw
@@ -252,17 +282,8 @@ function CampaignTile({ c }: { c: ActivityController }) {
         height={90}
         style={{ width: '100%', objectFit: 'cover', borderRadius: r(10), display: 'block' }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          left: w(10),
-          top: w(14),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: w(6),
-        }}
-      >
-        <span style={{ fontSize: sp(15), fontWeight: 700, color: AppColor.text }}>热门活动集</span>
+      <div style={campaignCaption}>
+        <span style={cardTitle}>热门活动集</span>
         <Stock src="/assets/imgs/activity/go2.png" width={30} height={14} />
       </div>
     </TapArea>
@@ -272,12 +293,10 @@ function CampaignTile({ c }: { c: ActivityController }) {
 const Topics = observer(function Topics({ c }: { c: ActivityController }) {
   return (
     <CustomCard padding={10} color={AppColor.white}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', gap: w(8), width: '100%', minWidth: 0 }}
-      >
+      <div style={{ ...fullColumn, gap: w(8) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
           <Stock src="/assets/imgs/common/huo.png" width={16} />
-          <span style={{ fontSize: sp(15), fontWeight: 700, color: AppColor.text }}>热门话题</span>
+          <span style={cardTitle}>热门话题</span>
         </div>
         {c.topics.map((topic, i) => (
           <TapArea
@@ -320,25 +339,10 @@ const TopPost = observer(function TopPost({ c }: { c: ActivityController }) {
 const Content = observer(function Content({ c }: { c: ActivityController }) {
   // the content area stays empty while the tab loads (first load and every pull-down)
   if (c.isLoading) return <div style={{ flex: 1 }} />;
-  const column: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: w(10),
-  };
   return (
     <div data-testid="activity-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <PullToRefresh onRefresh={() => c.onRefresh()} renderText={circularHead}>
-        <div
-          style={{
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: w(12),
-            padding: `0 ${w(15)} ${w(15)}`,
-          }}
-        >
+        <div style={listBody}>
           <Banners c={c} />
           <MenuRow c={c} />
           <NextConvention c={c} />

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/core';
+import { type Controller, type LazyBinding, navigator } from '@/core';
+import { routes } from '@/routes';
 import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs } from '@/routes/args';
 import { initServices } from '@/services';
@@ -7,7 +8,13 @@ import { installFakePlatform, pageController, resetApp } from '@/test/harness';
 import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
 import { ToastUtil, toastQueue } from '@/utils/toast';
 import route from '.';
-import { ActivityInfoController, parseDetailImages, priceText } from './ActivityInfoController';
+import {
+  ActivityInfoController,
+  parseDetailImages,
+  priceText,
+  TAB_KEYS,
+  tabAt,
+} from './ActivityInfoController';
 import { activityInfoTag } from './tag';
 
 withSimServer();
@@ -59,9 +66,12 @@ describe('ActivityInfoController', () => {
     const c = await loaded();
     c.toggleDetailCollapse(0);
     c.toggleRelatedExpanded();
+    c.updateTab(450, { notice: 500, comment: 900 });
     expect([c.isDetailCollapsed(0), c.relatedExpanded]).toEqual([true, true]);
     await c.getProductInfo();
     expect([c.isDetailCollapsed(0), c.relatedExpanded]).toEqual([false, false]);
+    // the lit tab and the measured sections stay
+    expect([c.activeTab, c.noticeOffset, c.commentOffset]).toEqual([1, 500, 900]);
   });
 
   it('marks and unmarks at once, keeps the server in step and reports a change', async () => {
@@ -135,34 +145,77 @@ describe('ActivityInfoController', () => {
   });
 });
 
-describe('the tab row following the scroll', () => {
-  function anchor(top: number): HTMLElement {
-    const el = document.createElement('div');
-    el.getBoundingClientRect = () => ({ top }) as DOMRect;
-    return el;
+describe('the favourites page hears the star', () => {
+  /** Opens "/favorite" through the app's own route table; answers its controller. */
+  async function openFavorites(): Promise<{ needRefresh: boolean }> {
+    navigator.define(routes);
+    void navigator.toNamed('/favorite');
+    await vi.waitFor(() => expect(navigator.stack.at(-1)?.name).toBe('/favorite'));
+    const entry = navigator.stack.at(-1)!;
+    const module = await routes.find((r) => r.name === '/favorite')!.load();
+    const binding = module.binding as LazyBinding<Controller>;
+    const favorites = pageController(binding.type, binding.tagOf, entry);
+    expect(favorites).toBeDefined();
+    return favorites as unknown as { needRefresh: boolean };
   }
 
-  it('lights the section within 100 px of the top, measured once and then cached', () => {
+  it.each([
+    { name: 'a successful star', refused: false, refresh: true },
+    { name: 'a refused star', refused: true, refresh: false },
+  ])('$name: an open favourites page needs a refresh $refresh', async ({ refused, refresh }) => {
+    const c = await loaded();
+    const favorites = await openFavorites();
+    expect(favorites.needRefresh).toBe(false);
+    if (refused) addFault({ path: '/userLike', kind: 'envelope', code: 500, message: '稍后再试' });
+    await c.toggleFav();
+    expect(c.favChanged).toBe(refresh);
+    expect(favorites.needRefresh).toBe(refresh);
+  });
+});
+
+describe('the tab row following the scroll', () => {
+  const INF = Number.POSITIVE_INFINITY;
+
+  it.each([
+    // pixels, notice offset, comment offset, lit tab
+    [0, 500, 900, 0],
+    [399, 500, 900, 0],
+    [400, 500, 900, 1],
+    [799, 500, 900, 1],
+    [800, 500, 900, 2],
+    [5000, 500, INF, 1], // no comment header on the page
+    [5000, INF, INF, 0], // nothing measured yet
+    [0, INF, 50, 2],
+  ])('offset %d with sections at %d and %d lights tab %d', (pixels, notice, comment, tab) => {
+    expect(tabAt(pixels, notice, comment)).toBe(tab);
+  });
+
+  it('takes each offset from the first measurement and keeps it', () => {
     const c = new ActivityInfoController(new ActivityInfoArgs(101));
     c.updateTab(0); // nothing on the page yet: nothing measured
-    expect([c.activeTab, c.noticeOffset]).toEqual([0, Number.POSITIVE_INFINITY]);
-    c.anchors.notice = anchor(450); // at scroll offset 50: offset 500 within the content
-    c.anchors.comment = anchor(850);
-    c.updateTab(50);
-    expect([c.noticeOffset, c.commentOffset]).toEqual([500, 900]);
-    c.anchors.notice = anchor(-1000); // groups collapsed: the switch points stay
+    expect([c.activeTab, c.unmeasured]).toEqual([0, ['notice', 'comment']]);
+    c.updateTab(50, { notice: 500, comment: INF });
+    expect([c.noticeOffset, c.unmeasured]).toEqual([500, ['comment']]);
+    c.updateTab(50, { comment: 900 });
+    expect([c.commentOffset, c.unmeasured]).toEqual([900, []]);
+    // groups collapsed above the notices: the switch points stay where they were measured
     const seen = [0, 399, 400, 799, 800, 2000, 10].map((px) => {
-      c.updateTab(px);
+      c.updateTab(px, { notice: -1000, comment: 10 });
       return c.activeTab;
     });
     expect(seen).toEqual([0, 0, 1, 1, 2, 2, 0]);
+    expect([c.noticeOffset, c.commentOffset]).toEqual([500, 900]);
   });
 
-  it('without a comment header only the notices switch the tab', () => {
+  it('a tapped tab lights at once and names the section to bring up', () => {
     const c = new ActivityInfoController(new ActivityInfoArgs(101));
-    c.anchors.notice = anchor(60);
-    c.updateTab(5000);
-    expect([c.activeTab, c.commentOffset]).toEqual([1, Number.POSITIVE_INFINITY]);
+    expect(TAB_KEYS.map((_, i) => [c.setActiveTab(i), c.activeTab])).toEqual([
+      ['detail', 0],
+      ['notice', 1],
+      ['comment', 2],
+    ]);
+    expect(c.setActiveTab(3)).toBeUndefined();
+    expect(c.activeTab).toBe(2);
   });
 });
 

@@ -11,12 +11,22 @@ import { WxService } from '@/services/WxService';
 import { decimalText } from '@/utils/number';
 import { ToastUtil } from '@/utils/toast';
 
-/** The anchors the tab row scrolls to: 0 "详情", 1 "须知", 2 "评论". */
+/** The sections the tab row scrolls to: 0 "详情", 1 "须知", 2 "评论". */
 export type AnchorKey = 'detail' | 'notice' | 'comment';
-const TAB_KEYS: AnchorKey[] = ['detail', 'notice', 'comment'];
+export const TAB_KEYS: readonly AnchorKey[] = ['detail', 'notice', 'comment'];
+
+/** The sections whose offsets decide the lit tab; "详情" is simply what lies above the notices. */
+export type SwitchKey = 'notice' | 'comment';
 
 /** How close (in CSS pixels) a section's top must come to the screen top to light its tab. */
-const TAB_SWITCH_PX = 100;
+export const TAB_SWITCH_PX = 100;
+
+/** The tab that scroll offset `pixels` lights; an offset of infinity (not measured) never does. */
+export function tabAt(pixels: number, noticeOffset: number, commentOffset: number): number {
+  if (commentOffset <= pixels + TAB_SWITCH_PX) return 2;
+  if (pixels + TAB_SWITCH_PX >= noticeOffset) return 1;
+  return 0;
+}
 
 /** Cuts a group's image text into addresses: commas, line breaks and full-width commas. */
 export function parseDetailImages(text: string): string[] {
@@ -46,14 +56,6 @@ export class ActivityInfoController extends Controller {
   relatedExpanded = false;
   /** The sessions with their ticket tiers, as last loaded for the tier sheet. */
   ticketList: ProductTicketModel[] = [];
-
-  /** The page's scroll element and the section anchors, handed over by the view. */
-  scrollEl: HTMLElement | null = null;
-  readonly anchors: Record<AnchorKey, HTMLElement | null> = {
-    detail: null,
-    notice: null,
-    comment: null,
-  };
 
   readonly wxService: WxService | undefined;
   readonly storeService: StoreService | undefined;
@@ -141,41 +143,34 @@ export class ActivityInfoController extends Controller {
     this.relatedExpanded = !this.relatedExpanded;
   }
 
-  /** The offset of an anchor within the scrolled content; infinity while it is not there. */
-  private measure(key: AnchorKey, pixels: number): number {
-    const el = this.anchors[key];
-    return el ? el.getBoundingClientRect().top + pixels : Number.POSITIVE_INFINITY;
+  /** The switch sections whose offsets are not known yet; the view measures only these. */
+  get unmeasured(): SwitchKey[] {
+    const keys: SwitchKey[] = [];
+    if (this.noticeOffset === Number.POSITIVE_INFINITY) keys.push('notice');
+    if (this.commentOffset === Number.POSITIVE_INFINITY) keys.push('comment');
+    return keys;
   }
 
-  /** Lights the tab of the section at the top; the section offsets are measured once. */
-  updateTab(pixels: number): void {
-    if (this.noticeOffset === Number.POSITIVE_INFINITY) {
-      this.noticeOffset = this.measure('notice', pixels);
+  /**
+   * Lights the tab of the section at the top for scroll offset `pixels`. `measured` fills the
+   * offsets not known yet; once known an offset stays, whatever opens or closes above it later.
+   */
+  updateTab(pixels: number, measured: Partial<Record<SwitchKey, number>> = {}): void {
+    if (this.noticeOffset === Number.POSITIVE_INFINITY && measured.notice !== undefined) {
+      this.noticeOffset = measured.notice;
     }
-    if (this.commentOffset === Number.POSITIVE_INFINITY) {
-      this.commentOffset = this.measure('comment', pixels);
+    if (this.commentOffset === Number.POSITIVE_INFINITY && measured.comment !== undefined) {
+      this.commentOffset = measured.comment;
     }
-    if (this.commentOffset <= pixels + TAB_SWITCH_PX) this.activeTab = 2;
-    else if (pixels + TAB_SWITCH_PX >= this.noticeOffset) this.activeTab = 1;
-    else this.activeTab = 0;
+    this.activeTab = tabAt(pixels, this.noticeOffset, this.commentOffset);
   }
 
-  onScroll = (): void => {
-    if (this.scrollEl) this.updateTab(this.scrollEl.scrollTop);
-  };
-
-  setActiveTab(index: number): void {
+  /** A tap on tab `index`: lit at once; answers the section the view brings to the top. */
+  setActiveTab(index: number): AnchorKey | undefined {
+    const key = TAB_KEYS[index];
+    if (key === undefined) return undefined;
     this.activeTab = index;
-    this.scrollTo(TAB_KEYS[index]!);
-  }
-
-  /** Brings the anchor's top to the top of the view; nothing when it is not on the page. */
-  scrollTo(key: AnchorKey): void {
-    const el = this.anchors[key];
-    const scroller = this.scrollEl;
-    if (!el || !scroller) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    scroller.scrollTo({ top: scroller.scrollTop + top, behavior: 'smooth' });
+    return key;
   }
 
   /** The wanted star: changes at once, put back when the server refuses. */

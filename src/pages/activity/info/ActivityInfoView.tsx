@@ -1,7 +1,17 @@
 import { CenterPopup } from 'antd-mobile';
+import {
+  CloseOutline,
+  DownOutline,
+  RightOutline,
+  SendOutline,
+  StarFill,
+  StarOutline,
+  UploadOutline,
+  UpOutline,
+} from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { AppColor, w } from '@/config/style';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { AppColor, AppGap, w } from '@/config/style';
 import { useController } from '@/core/page';
 import type { ProductNoticeModel } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
@@ -17,30 +27,73 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { CustomCard } from '@/widgets/CustomCard';
 import { LinearText } from '@/widgets/LinearText';
 import { circularHead, PullToRefresh } from '@/widgets/PullToRefresh';
+import { type ScrollSpy, useScrollSpy } from '@/widgets/useScrollSpy';
 import {
   type ActivityInfoController,
+  type AnchorKey,
   ActivityInfoController as Ctrl,
   parseDetailImages,
   priceText,
+  type SwitchKey,
 } from './ActivityInfoController';
 import { activityInfoTag } from './tag';
 
 const REFUND_TEXT =
   '因票品具有稀缺性和时效性的特点，一旦退货将影响二次销售，此项目不支持退换，请您理解并谨慎购买';
 
-const round = {
+const TAB_LABELS = ['详情', '须知', '评论'] as const;
+
+const round: CSSProperties = {
   width: 32,
   height: 32,
   borderRadius: 16,
-  background: 'rgba(255,255,255,0.8)',
+  background: AppColor.glassWhite,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-} as const;
+  fontSize: 18,
+  color: AppColor.text,
+};
 
-const sectionTitle = { fontSize: 16, fontWeight: 700, margin: '16px 0 8px' } as const;
+const sectionTitle: CSSProperties = { fontSize: 16, fontWeight: 700, margin: '16px 0 8px' };
+
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+const starButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  fontSize: 12,
+  color: AppColor.hintText,
+};
+
+const noticeBanner: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  margin: '12px 12px 0',
+  width: 'calc(100% - 24px)',
+  gap: 6,
+};
+
+const groupHeader: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  padding: '8px 0',
+};
+
+const relatedRow: CSSProperties = { display: 'flex', gap: 8, marginTop: 10, alignItems: 'center' };
+
+const secondary: CSSProperties = { color: AppColor.hintText };
+
+const smallSecondary: CSSProperties = { color: AppColor.hintText, fontSize: 12 };
 
 type C = ActivityInfoController;
+type Spy = ScrollSpy<AnchorKey>;
 
 const Star = observer(function Star({ c }: { c: C }) {
   return (
@@ -50,11 +103,13 @@ const Star = observer(function Star({ c }: { c: C }) {
       data-testid="fav"
       aria-pressed={c.isFav}
       onClick={() => void c.toggleFav()}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: AppColor.grey }}
+      style={starButton}
     >
-      <span style={{ fontSize: 18, color: c.isFav ? '#FFC300' : AppColor.grey }}>
-        {c.isFav ? '★' : '☆'}
-      </span>
+      {c.isFav ? (
+        <StarFill fontSize={18} color={AppColor.starYellow} />
+      ) : (
+        <StarOutline fontSize={18} color={AppColor.grey} />
+      )}
       <span data-testid="fav-count">{c.countLike}人想去</span>
     </button>
   );
@@ -80,7 +135,7 @@ function InfoCard({ c, mounted }: { c: C; mounted: () => boolean }) {
       <div data-testid="product-name" style={{ fontSize: 18, fontWeight: 700 }}>
         {p.name}
       </div>
-      {p.releaseType === 2 && <div style={{ color: AppColor.grey, marginTop: 6 }}>预宣</div>}
+      {p.releaseType === 2 && <div style={{ ...secondary, marginTop: 6 }}>预宣</div>}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
         {p.releaseType !== 2 && (
           <div data-testid="price" style={{ display: 'flex', alignItems: 'baseline' }}>
@@ -92,16 +147,16 @@ function InfoCard({ c, mounted }: { c: C; mounted: () => boolean }) {
         <div style={{ flex: 1 }} />
         <Star c={c} />
       </div>
-      <div style={{ color: AppColor.grey, marginTop: 8 }}>{p.dateText}</div>
+      <div style={{ ...secondary, marginTop: 8 }}>{p.dateText}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 8 }}>
-        <div style={{ flex: 1, color: AppColor.grey }}>{p.address}</div>
+        <div style={{ ...secondary, flex: 1 }}>{p.address}</div>
         <button
           type="button"
           className="kit-button kit-tap"
           aria-label="导航"
           onClick={() => openMapChooser(c, mounted)}
         >
-          ➤
+          <SendOutline fontSize={18} color={AppColor.text} />
         </button>
       </div>
     </CustomCard>
@@ -122,7 +177,7 @@ function NoticeDialog({ notices, close }: { notices: ProductNoticeModel[]; close
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, fontWeight: 700 }}>临时通知</div>
         <button type="button" className="kit-button kit-tap" aria-label="关闭" onClick={close}>
-          ✕
+          <CloseOutline fontSize={16} />
         </button>
       </div>
       <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
@@ -130,10 +185,10 @@ function NoticeDialog({ notices, close }: { notices: ProductNoticeModel[]; close
           // biome-ignore lint/a11y/useKeyWithClickEvents: the card is a plain toggle
           // biome-ignore lint/a11y/noStaticElementInteractions: see above
           <div key={n.id} onClick={() => toggle(n.id)} style={{ padding: '10px 0' }}>
-            <div style={{ display: 'flex', gap: 8 }}>
-              <span style={{ color: AppColor.grey }}>{n.createdAt}</span>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <span style={secondary}>{n.createdAt}</span>
               <span style={{ flex: 1 }}>{n.name}</span>
-              <span>{open.has(n.id) ? '▲' : '▼'}</span>
+              {open.has(n.id) ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
             </div>
             {open.has(n.id) && (n.content ? Utils.htmlItem(n.content) : <div>-</div>)}
           </div>
@@ -182,23 +237,13 @@ const RelatedCard = observer(function RelatedCard({ c }: { c: C }) {
           key={r.id}
           data-testid={`related-${r.id}`}
           onClick={() => c.openRelated(r.id)}
-          style={{ display: 'flex', gap: 8, marginTop: 10, alignItems: 'center' }}
+          style={relatedRow}
         >
           <CacheImg url={r.cover} width={60} height={60} radius={6} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div>{r.name}</div>
-            <div style={{ color: AppColor.grey, fontSize: 12 }}>{r.dateText}</div>
-            <div
-              style={{
-                color: AppColor.grey,
-                fontSize: 12,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {r.address}
-            </div>
+            <div style={smallSecondary}>{r.dateText}</div>
+            <div style={{ ...smallSecondary, ...oneLine }}>{r.address}</div>
           </div>
           <button
             type="button"
@@ -218,7 +263,7 @@ const RelatedCard = observer(function RelatedCard({ c }: { c: C }) {
 
 function DetailImage({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <div style={{ color: AppColor.grey, padding: 12 }}>图片加载失败</div>;
+  if (failed) return <div style={{ ...secondary, padding: 12 }}>图片加载失败</div>;
   return (
     <img
       src={url}
@@ -229,13 +274,9 @@ function DetailImage({ url }: { url: string }) {
   );
 }
 
-const DetailSection = observer(function DetailSection({ c }: { c: C }) {
+const DetailSection = observer(function DetailSection({ c, spy }: { c: C; spy: Spy }) {
   return (
-    <div
-      ref={(el) => {
-        c.anchors.detail = el;
-      }}
-    >
+    <div ref={spy.anchor('detail')}>
       {c.product.imgs.map((g, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a group is known by its position
         <div key={`${i}-${g.name}`}>
@@ -243,10 +284,14 @@ const DetailSection = observer(function DetailSection({ c }: { c: C }) {
             type="button"
             className="kit-button kit-tap"
             onClick={() => c.toggleDetailCollapse(i)}
-            style={{ display: 'flex', width: '100%', padding: '8px 0' }}
+            aria-expanded={!c.isDetailCollapsed(i)}
+            style={groupHeader}
           >
-            <span style={{ flex: 1, textAlign: 'left' }}>{`${g.createdAt}   ${g.name}`}</span>
-            <span>{c.isDetailCollapsed(i) ? '▼' : '▲'}</span>
+            {/* the three spaces between time and name are part of the header */}
+            <span style={{ flex: 1, textAlign: 'left', whiteSpace: 'pre-wrap' }}>
+              {`${g.createdAt}   ${g.name}`}
+            </span>
+            {c.isDetailCollapsed(i) ? <DownOutline aria-hidden /> : <UpOutline aria-hidden />}
           </button>
           {!c.isDetailCollapsed(i) &&
             parseDetailImages(g.img).map((url, k) => (
@@ -259,22 +304,25 @@ const DetailSection = observer(function DetailSection({ c }: { c: C }) {
   );
 });
 
-const TabRow = observer(function TabRow({ c }: { c: C }) {
+const TabRow = observer(function TabRow({ c, spy }: { c: C; spy: Spy }) {
   return (
     <div
       role="tablist"
       style={{ display: 'flex', justifyContent: 'space-around', padding: '8px 0' }}
     >
-      {['详情', '须知', '评论'].map((label, i) => (
+      {TAB_LABELS.map((label, i) => (
         <button
           key={label}
           type="button"
           role="tab"
           aria-selected={c.activeTab === i}
           className="kit-button kit-tap"
-          onClick={() => c.setActiveTab(i)}
+          onClick={() => {
+            const key = c.setActiveTab(i);
+            if (key) spy.scrollTo(key);
+          }}
           style={{
-            color: c.activeTab === i ? AppColor.black : AppColor.grey,
+            color: c.activeTab === i ? AppColor.black : AppColor.hintText,
             fontWeight: c.activeTab === i ? 700 : 400,
             fontSize: 16,
           }}
@@ -286,7 +334,7 @@ const TabRow = observer(function TabRow({ c }: { c: C }) {
   );
 });
 
-function NoticeSections({ c }: { c: C }) {
+function NoticeSections({ c, spy }: { c: C; spy: Spy }) {
   const p = c.product;
   const blocks: [string, string][] = [
     ['活动亮点', p.description],
@@ -296,11 +344,7 @@ function NoticeSections({ c }: { c: C }) {
     ['场贩、周边、展商信息', p.exhibitorInformation],
   ];
   return (
-    <div
-      ref={(el) => {
-        c.anchors.notice = el;
-      }}
-    >
+    <div ref={spy.anchor('notice')}>
       {blocks.map(([title, html]) => (
         <div key={title}>
           <div style={sectionTitle}>{title}</div>
@@ -308,12 +352,13 @@ function NoticeSections({ c }: { c: C }) {
         </div>
       ))}
       <div style={sectionTitle}>退换说明</div>
-      <div style={{ fontSize: 16, color: 'rgba(0,0,0,0.3)' }}>{REFUND_TEXT}</div>
+      <div style={{ fontSize: 16, color: AppColor.hintText }}>{REFUND_TEXT}</div>
     </div>
   );
 }
 
-const Content = observer(function Content({ c, mounted }: { c: C; mounted: () => boolean }) {
+const Content = observer(function Content(props: { c: C; spy: Spy; mounted: () => boolean }) {
+  const { c, spy, mounted } = props;
   const p = c.product;
   if (p.id === 0) return null;
   const notices = p.noticeList ?? [];
@@ -321,6 +366,7 @@ const Content = observer(function Content({ c, mounted }: { c: C; mounted: () =>
     <div data-testid="activity-info-content">
       <CacheImg
         url={p.coverH}
+        raw
         width="100%"
         height={260}
         radius={0}
@@ -333,20 +379,13 @@ const Content = observer(function Content({ c, mounted }: { c: C; mounted: () =>
           type="button"
           className="kit-button kit-tap"
           onClick={() => showNoticeDialog(notices)}
-          style={{ display: 'flex', margin: '12px 12px 0', width: 'calc(100% - 24px)', gap: 6 }}
+          style={noticeBanner}
         >
-          <span
-            style={{
-              flex: 1,
-              textAlign: 'left',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <span style={{ ...oneLine, flex: 1, textAlign: 'left' }}>
             临时通知：{notices[0]!.name}
           </span>
-          <span>查看详情 ›</span>
+          <span>查看详情</span>
+          <RightOutline aria-hidden />
         </button>
       )}
       {p.guestInfo.length > 0 && (
@@ -364,15 +403,24 @@ const Content = observer(function Content({ c, mounted }: { c: C; mounted: () =>
       )}
       {(p.productIdsArr ?? []).length > 0 && <RelatedCard c={c} />}
       <CustomCard color={AppColor.white} radius={12} style={{ margin: '12px 12px 0' }}>
-        <TabRow c={c} />
-        {p.imgs.length > 0 && <DetailSection c={c} />}
-        <NoticeSections c={c} />
+        <TabRow c={c} spy={spy} />
+        {p.imgs.length > 0 && <DetailSection c={c} spy={spy} />}
+        <NoticeSections c={c} spy={spy} />
         <div style={sectionTitle}>评论区</div>
       </CustomCard>
-      <div style={{ height: 'calc(env(safe-area-inset-bottom) + 20px)' }} />
+      {AppGap.whBtn}
     </div>
   );
 });
+
+const bottomBar: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(10),
+  padding: `${w(8)} ${w(15)} calc(${w(8)} + var(--safe-bottom)) ${w(15)}`,
+  background: AppColor.white,
+  borderTop: `0.5px solid ${AppColor.hairline}`,
+};
 
 /** Customer service at the left, the buy button filling the rest of the row. */
 const BottomBar = observer(function BottomBar({ c, mounted }: { c: C; mounted: () => boolean }) {
@@ -389,16 +437,7 @@ const BottomBar = observer(function BottomBar({ c, mounted }: { c: C; mounted: (
     }
   };
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        padding: `${w(8)} ${w(15)} calc(${w(8)} + var(--safe-bottom)) ${w(15)}`,
-        background: AppColor.white,
-        borderTop: `0.5px solid ${AppColor.hairline}`,
-      }}
-    >
+    <div style={bottomBar}>
       <CustomButton
         width={60}
         height={44}
@@ -430,19 +469,19 @@ const BottomBar = observer(function BottomBar({ c, mounted }: { c: C; mounted: (
 export const ActivityInfoView = Object.assign(
   observer(function ActivityInfoView() {
     const c = useController(Ctrl, activityInfoTag);
-    const scrollRef = useRef<HTMLDivElement>(null);
+    // measured only while the controller still lacks an offset: a cached page scrolls unmeasured
+    const spy = useScrollSpy<AnchorKey>((pixels, s) => {
+      const measured: Partial<Record<SwitchKey, number>> = {};
+      for (const key of c.unmeasured) measured[key] = s.offsetOf(key);
+      c.updateTab(pixels, measured);
+    });
     const mountedRef = useRef(true);
     useEffect(() => {
       mountedRef.current = true;
-      const el = scrollRef.current;
-      c.scrollEl = el;
-      el?.addEventListener('scroll', c.onScroll, { passive: true });
       return () => {
         mountedRef.current = false;
-        el?.removeEventListener('scroll', c.onScroll);
-        c.scrollEl = null;
       };
-    }, [c]);
+    }, []);
     return (
       <AppPage
         safeArea={false}
@@ -450,7 +489,7 @@ export const ActivityInfoView = Object.assign(
         extendBodyBehindAppBar
         resizeToAvoidBottomInset
         unfocusOnTap
-        bgColor="#F6F6F6"
+        bgColor={AppColor.pageGrey}
         testId="activity-info"
         appBar={
           <CustomAppBar
@@ -467,16 +506,20 @@ export const ActivityInfoView = Object.assign(
                 style={round}
                 onClick={() => c.share()}
               >
-                ⇪
+                <UploadOutline />
               </button>
             }
           />
         }
         bottomBar={<BottomBar c={c} mounted={() => mountedRef.current} />}
       >
-        <div ref={scrollRef} style={{ height: '100%', overflowY: 'auto' }}>
+        <div
+          ref={spy.scroller}
+          data-testid="activity-info-scroll"
+          style={{ height: '100%', overflowY: 'auto' }}
+        >
           <PullToRefresh onRefresh={() => c.onRefresh()} renderText={circularHead}>
-            <Content c={c} mounted={() => mountedRef.current} />
+            <Content c={c} spy={spy} mounted={() => mountedRef.current} />
           </PullToRefresh>
         </div>
       </AppPage>
