@@ -152,58 +152,84 @@ const Form = observer(function Form({ c }: { c: LoginController }) {
   );
 });
 
+const agreementRow: CSSProperties = {
+  minHeight: 44,
+  padding: `${w(6)} 0`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexWrap: 'wrap',
+  fontSize: sp(12),
+  color: AppColor.text,
+};
+
+const agreementCheck: CSSProperties = { display: 'inline-flex', alignItems: 'center' };
+
+const agreeBox = (checked: boolean): CSSProperties => ({
+  width: w(15),
+  height: w(15),
+  boxSizing: 'border-box',
+  borderRadius: AppRadius.r50,
+  border: `1px solid ${checked ? AppColor.black : AppColor.hint}`,
+  background: checked ? AppColor.black : 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  transition: `all ${AppDuration.milliseconds200}ms`,
+});
+
+const agreementLink: CSSProperties = { fontSize: sp(12), color: AppColor.purple };
+
 const Agreement = observer(function Agreement({ c }: { c: LoginController }) {
-  const link: CSSProperties = { fontSize: sp(12), color: PURPLE };
   return (
-    <TapArea
-      onTap={() => c.setIsAgree()}
-      testId="agreement"
-      style={{
-        minHeight: 44,
-        padding: `${w(6)} 0`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexWrap: 'wrap',
-        fontSize: sp(12),
-        color: AppColor.text,
-      }}
+    // the whole row ticks the box (a wide touch target); the check box inside is what
+    // keys and screen readers reach, and the two links open their pages instead
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the check box inside takes the keys
+    <div
+      className="kit-tap"
+      data-testid="agreement"
+      style={agreementRow}
+      onClick={() => c.setIsAgree()}
     >
+      {/* biome-ignore lint/a11y/useSemanticElements: a native box would need a label, and a label around the links would tick the box when they are tapped */}
       <span
-        aria-hidden="true"
-        data-testid="agree-box"
-        data-checked={c.isAgree ? 'true' : 'false'}
-        style={{
-          width: w(15),
-          height: w(15),
-          boxSizing: 'border-box',
-          borderRadius: AppRadius.r50,
-          border: `1px solid ${c.isAgree ? '#000' : 'rgba(0,0,0,0.3)'}`,
-          background: c.isAgree ? '#000' : 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: `all ${AppDuration.milliseconds200}ms`,
+        role="checkbox"
+        aria-checked={c.isAgree}
+        tabIndex={0}
+        className="kit-focus"
+        style={agreementCheck}
+        onKeyDown={(event) => {
+          if (event.key !== ' ') return;
+          event.preventDefault();
+          c.setIsAgree();
         }}
       >
-        {c.isAgree && (
-          <svg width={w(12)} height={w(12)} viewBox="0 0 12 12" aria-hidden="true">
-            <path
-              d="M2.5 6.2 5 8.5l4.5-5"
-              fill="none"
-              stroke="#fff"
-              strokeWidth="1.6"
-              strokeLinecap="round"
-            />
-          </svg>
-        )}
+        <span
+          aria-hidden="true"
+          data-testid="agree-box"
+          data-checked={c.isAgree ? 'true' : 'false'}
+          style={agreeBox(c.isAgree)}
+        >
+          {c.isAgree && (
+            <svg width={w(12)} height={w(12)} viewBox="0 0 12 12" aria-hidden="true">
+              <path
+                d="M2.5 6.2 5 8.5l4.5-5"
+                fill="none"
+                stroke={AppColor.white}
+                strokeWidth="1.6"
+                strokeLinecap="round"
+              />
+            </svg>
+          )}
+        </span>
+        <span style={{ width: w(10) }} />
+        我已阅读并同意
       </span>
-      <span style={{ width: w(10) }} />
-      我已阅读并同意
       <TapArea
         stopPropagation
         onTap={() => void openWebview(legalUrl('用户协议'), '用户协议')}
-        style={link}
+        style={agreementLink}
       >
         《用户协议》
       </TapArea>
@@ -211,11 +237,11 @@ const Agreement = observer(function Agreement({ c }: { c: LoginController }) {
       <TapArea
         stopPropagation
         onTap={() => void openWebview(legalUrl('隐私政策'), '隐私政策')}
-        style={link}
+        style={agreementLink}
       >
         《隐私政策》
       </TapArea>
-    </TapArea>
+    </div>
   );
 });
 
