@@ -29,6 +29,8 @@ test('the hot convention opens its detail with name, price and the buy button', 
   // an image group's header: its time, three spaces (kept on screen) and its name
   const header = detail.imageGroupHeaders().first();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
+  // innerText, not textContent: what is drawn, after white space is laid out
+  // biome-ignore lint/performance/useDomNodeTextContent: see above
   expect(await header.evaluate((el) => (el as HTMLElement).innerText)).toMatch(
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} {3}场馆平面图$/,
   );

@@ -80,7 +80,10 @@ export function createNativePlatform(): Platform {
         // plugin keeps the choice when the configuration (dark mode) changes; the theme makes
         // the bar transparent and has the system keep its contrast (styles.xml)
         const { SystemBars, SystemBarsStyle, SystemBarType } = await import('@capacitor/core');
-        await SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.NavigationBar });
+        await SystemBars.setStyle({
+          style: SystemBarsStyle.Dark,
+          bar: SystemBarType.NavigationBar,
+        });
       },
     },
     keepAwake: {
