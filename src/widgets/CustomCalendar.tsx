@@ -92,7 +92,7 @@ function DayContent({ day, kind }: { day: Date; kind: DayKind }) {
   }
   if (kind === 'today' || kind === 'holiday') {
     if (!label) {
-      return <span style={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' }}>{day.getDate()}</span>;
+      return <span style={{ fontSize: 14, color: AppColor.black87 }}>{day.getDate()}</span>;
     }
     return (
       <span
@@ -106,11 +106,11 @@ function DayContent({ day, kind }: { day: Date; kind: DayKind }) {
   const weekend = day.getDay() === 0 || day.getDay() === 6;
   const color =
     kind === 'disabled'
-      ? '#BFBFBF'
+      ? AppColor.calendarDisabled
       : kind === 'outside'
-        ? '#767676'
+        ? AppColor.calendarOutsideText
         : weekend
-          ? '#5A5A5A'
+          ? AppColor.calendarWeekendText
           : undefined;
   return <span style={{ color }}>{day.getDate()}</span>;
 }
@@ -212,7 +212,11 @@ export function CustomCalendar({ now = () => new Date() }: { now?: () => Date })
           return (
             <div
               key={d.getDay()}
-              style={{ textAlign: 'center', fontSize: 13, color: weekend ? '#6A6A6A' : '#4F4F4F' }}
+              style={{
+                textAlign: 'center',
+                fontSize: 13,
+                color: weekend ? AppColor.calendarWeekdayWeekendText : AppColor.calendarWeekdayText,
+              }}
             >
               {weekdayShort.format(d)}
             </div>

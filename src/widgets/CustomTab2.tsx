@@ -1,5 +1,15 @@
 import { type CSSProperties, useState } from 'react';
-import { AppColor, type ColorValue, cssColor, type Length, len, r, sp, w } from '@/config/style';
+import {
+  AppColor,
+  AppDecoration,
+  type ColorValue,
+  cssColor,
+  type Length,
+  len,
+  r,
+  sp,
+  w,
+} from '@/config/style';
 import { useTabController, useTabIndex } from './DefaultTabController';
 import './kit.css';
 
@@ -32,8 +42,6 @@ export const CustomTab2Metrics = {
 } as const;
 
 export const STAR_ASSET = '/assets/imgs/common/start-icon.png';
-
-const DARK = '#242031';
 
 function Star() {
   const [failed, setFailed] = useState(false);
@@ -71,7 +79,7 @@ function Tab2Item({ text, selected }: { text: string; selected: boolean }) {
             width: w(m.pointerSize),
             height: w(m.pointerSize),
             marginLeft: w(-m.pointerSize / 2),
-            background: DARK,
+            background: AppColor.pillDark,
             borderRadius: r(m.pointerRadius),
             transform: `translateY(${w(m.pointerSize * 0.18)}) rotate(45deg)`,
           }}
@@ -85,11 +93,9 @@ function Tab2Item({ text, selected }: { text: string; selected: boolean }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: selected ? DARK : AppColor.white,
+          background: selected ? AppColor.pillDark : AppColor.white,
           borderRadius: r(m.radius),
-          boxShadow: selected
-            ? `0 ${w(6)} ${w(10)} rgba(0, 0, 0, 0.15)`
-            : `0 ${w(4)} ${w(8)} rgba(0, 0, 0, 0.05)`,
+          boxShadow: selected ? AppDecoration.pillSelectedShadow : AppDecoration.pillShadow,
           transition: 'background-color 300ms ease, box-shadow 300ms ease',
         }}
       >

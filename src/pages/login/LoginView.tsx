@@ -12,8 +12,7 @@ import { EyeIcon, LoginBackdrop, ModeHighlight } from './LoginArt';
 import { LoginController } from './LoginController';
 import { legalUrl } from './legal';
 
-const PURPLE = '#9994F6';
-const FILL = 0xfff6f6f6;
+const FILL = AppColor.pageGrey;
 
 const label: CSSProperties = {
   paddingLeft: w(5),
@@ -42,7 +41,7 @@ const CodeLink = observer(function CodeLink({ c }: { c: LoginController }) {
   return (
     <TapArea onTap={() => void c.sendCaptcha()} style={{ whiteSpace: 'nowrap' }}>
       <FadeThroughBox>
-        <span style={{ fontSize: sp(12), color: PURPLE }}>
+        <span style={{ fontSize: sp(12), color: AppColor.purple }}>
           {c.isCounting ? `${c.countdown}s` : '获取验证码'}
         </span>
       </FadeThroughBox>
@@ -72,6 +71,12 @@ const Tabs = observer(function Tabs({ c }: { c: LoginController }) {
     </div>
   );
 });
+
+/** The registration password's row opens and closes its height. */
+const regReveal: CSSProperties = {
+  display: 'grid',
+  transition: `grid-template-rows ${AppDuration.milliseconds300}ms ease-in-out`,
+};
 
 const Form = observer(function Form({ c }: { c: LoginController }) {
   return (
@@ -106,13 +111,7 @@ const Form = observer(function Form({ c }: { c: LoginController }) {
         suffix={c.isPassword ? <Eye c={c} /> : <CodeLink c={c} />}
       />
       <div style={{ height: w(15) }} />
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateRows: c.isReg ? '1fr' : '0fr',
-          transition: `grid-template-rows ${AppDuration.milliseconds300}ms ease-in-out`,
-        }}
-      >
+      <div style={{ ...regReveal, gridTemplateRows: c.isReg ? '1fr' : '0fr' }}>
         <div style={{ overflow: 'hidden', minHeight: 0 }}>
           <FadeThroughBox alignment="fill">
             {c.isReg ? (
@@ -141,10 +140,13 @@ const Form = observer(function Form({ c }: { c: LoginController }) {
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <TapArea onTap={() => c.setLoginType()} style={{ fontSize: sp(14), color: PURPLE }}>
+        <TapArea
+          onTap={() => c.setLoginType()}
+          style={{ fontSize: sp(14), color: AppColor.purple }}
+        >
           {c.isCap ? '切换密码登录' : '切换验证码登录'}
         </TapArea>
-        <TapArea onTap={() => c.onClick()} style={{ fontSize: sp(14), color: PURPLE }}>
+        <TapArea onTap={() => c.onClick()} style={{ fontSize: sp(14), color: AppColor.purple }}>
           {c.isPassword ? '忘记密码' : c.isReg ? '返回登录' : '注册账号'}
         </TapArea>
       </div>
@@ -245,6 +247,22 @@ const Agreement = observer(function Agreement({ c }: { c: LoginController }) {
   );
 });
 
+/** The form panel, at least as tall as the screen. */
+const formPanel: CSSProperties = {
+  position: 'relative',
+  minHeight: '100%',
+  boxSizing: 'border-box',
+  padding: w(16),
+  background: AppColor.frost,
+  borderTopLeftRadius: w(20),
+  borderTopRightRadius: w(20),
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+/** The header area whose five quick taps open the environment switch. */
+const envEntry: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, height: w(195) };
+
 export const LoginView = observer(function LoginView() {
   const c = useController(LoginController);
   return (
@@ -259,19 +277,7 @@ export const LoginView = observer(function LoginView() {
         <div style={{ position: 'relative', minHeight: '100%' }}>
           <LoginBackdrop />
           <ModeHighlight mirrored={!c.isCap} />
-          <div
-            style={{
-              position: 'relative',
-              minHeight: '100%',
-              boxSizing: 'border-box',
-              padding: w(16),
-              background: 'rgba(255,255,255,0.4)',
-              borderTopLeftRadius: w(20),
-              borderTopRightRadius: w(20),
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
+          <div style={formPanel}>
             <div style={{ height: w(195) }} />
             <Form c={c} />
             <div style={{ height: w(15) }} />
@@ -297,7 +303,7 @@ export const LoginView = observer(function LoginView() {
             aria-hidden="true"
             data-testid="env-entry"
             onClick={() => c.onEnvEntryTap()}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(195) }}
+            style={envEntry}
           />
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { AppColor, r, sp, w } from '@/config/style';
+import { AppColor, AppDecoration, r, sp, w } from '@/config/style';
 import { CustomButton } from '../CustomButton';
 import { openExternal, privacyPolicyUrl, userAgreementUrl } from './consent';
 
@@ -13,6 +13,17 @@ const link = {
   textDecoration: 'underline',
   textDecorationColor: AppColor.purple,
   cursor: 'pointer',
+} as const;
+
+const card = {
+  margin: `0 ${w(32)}`,
+  maxHeight: '65%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: AppColor.white,
+  borderRadius: r(16),
+  boxShadow: AppDecoration.cardShadow,
+  padding: `${w(20)} ${w(20)} ${w(18)} ${w(20)}`,
 } as const;
 
 /** The terms, span by span, each followed by its line breaks. */
@@ -42,20 +53,7 @@ const TERMS: [string, number][] = [
 /** The consent card of the first launch. */
 export default function PrivacyConsentCard(props: { onAgree: () => void; onDisagree: () => void }) {
   return (
-    <div
-      role="dialog"
-      aria-labelledby="privacy-title"
-      style={{
-        margin: `0 ${w(32)}`,
-        maxHeight: '65%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        borderRadius: r(16),
-        boxShadow: '0 4px 20px rgba(0, 0, 0, 0.15)',
-        padding: `${w(20)} ${w(20)} ${w(18)} ${w(20)}`,
-      }}
-    >
+    <div role="dialog" aria-labelledby="privacy-title" style={card}>
       <div
         id="privacy-title"
         style={{ fontSize: sp(17), fontWeight: 700, color: AppColor.text, flex: 'none' }}
