@@ -25,6 +25,15 @@ test('the hot convention opens its detail with name, price and the buy button', 
   await expect(detail.price).toHaveText('¥78.0起');
   await expect(detail.buy).toHaveText('立即购买');
   await expect(detail.buy).toBeEnabled();
+
+  // an image group's header: its time, three spaces (kept on screen) and its name
+  const header = detail.imageGroupHeaders().first();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  // innerText, not textContent: what is drawn, after white space is laid out
+  // biome-ignore lint/performance/useDomNodeTextContent: see above
+  expect(await header.evaluate((el) => (el as HTMLElement).innerText)).toMatch(
+    /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} {3}场馆平面图$/,
+  );
 });
 
 test('the want-to-go star changes the counter, and the server keeps it', async ({ page, sim }) => {

@@ -16,6 +16,7 @@ test.describe('first launch', () => {
     await page.goto('/');
 
     await expect(consent.root).toBeVisible();
+    await expect(consent.root).toContainText('以及您所享有的相关权利；');
     await expect(start.root).toHaveCount(0);
     await consent.agree();
     await expect(consent.root).toHaveCount(0);

@@ -42,7 +42,7 @@ test.describe('signing in', () => {
     const login = new LoginPage(page);
     await expect(login.heading).toBeVisible();
     await expect(login.submit()).toBeVisible();
-    await expect(login.agreeBox).toHaveAttribute('data-checked', 'false');
+    await expect(login.agreement).toHaveAttribute('aria-checked', 'false');
 
     await login.loginByCode(DEMO.phone, DEMO.code);
     await expect(app.toast('短信已发送至您的手机')).toBeVisible();
@@ -166,5 +166,28 @@ test.describe('signing in', () => {
       'GET /public/sendLoginCode',
       'POST /auth/loginByCode',
     ]);
+  });
+
+  test('the agreement row is a check box that says whether it is ticked', async ({ page }) => {
+    const app = new App(page);
+    const login = await openLogin(page);
+    await login.phone.fill(DEMO.phone);
+    await login.codeLink.tap();
+    await login.code.fill(DEMO.code);
+    await expect(login.agreement).not.toBeChecked();
+    await login.submit().tap();
+    await expect(app.toast('请阅读用户协议跟隐私协议')).toBeVisible();
+
+    // a tap on the row beside the text ticks it as well, a second one unticks it
+    const row = await login.agreementRow.boundingBox();
+    if (!row) throw new Error('the agreement row is not laid out');
+    await page.touchscreen.tap(row.x + 4, row.y + row.height / 2);
+    await expect(login.agreement).toBeChecked();
+    await login.agreement.tap();
+    await expect(login.agreement).not.toBeChecked();
+    // the space key toggles it where a keyboard is used
+    await login.agreement.focus();
+    await page.keyboard.press('Space');
+    await expect(login.agreement).toBeChecked();
   });
 });

@@ -34,6 +34,11 @@ export class ActivityInfoPage {
     return this.content.getByText(title, { exact: true });
   }
 
+  /** The header of the detail section's image groups, in order (tapped to open or close). */
+  imageGroupHeaders(): Locator {
+    return this.content.locator('button[aria-expanded]');
+  }
+
   /** The number shown before "人想去". */
   async wantCount(): Promise<number> {
     const text = (await this.count.textContent()) ?? '';

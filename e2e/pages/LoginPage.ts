@@ -11,8 +11,10 @@ export class LoginPage {
   readonly password: Locator;
   readonly newPassword: Locator;
   readonly codeLink: Locator;
+  /** The agreement row's check box ("我已阅读并同意"). */
   readonly agreement: Locator;
-  readonly agreeBox: Locator;
+  /** The row around it: a tap anywhere on it but the two links ticks the box. */
+  readonly agreementRow: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('login-page');
@@ -23,8 +25,8 @@ export class LoginPage {
     this.password = this.root.getByLabel('请输入6-12位的密码');
     this.newPassword = this.root.getByLabel('请输入密码', { exact: true });
     this.codeLink = this.root.getByRole('button', { name: /^(获取验证码|\d+s)$/ });
-    this.agreement = this.root.getByTestId('agreement');
-    this.agreeBox = this.root.getByTestId('agree-box');
+    this.agreement = this.root.getByRole('checkbox', { name: '我已阅读并同意' });
+    this.agreementRow = this.root.getByTestId('agreement');
   }
 
   button(name: string): Locator {
@@ -36,9 +38,9 @@ export class LoginPage {
     return this.root.locator('button.kit-button').filter({ hasText: new RegExp(`^${name}$`) });
   }
 
-  /** Ticks the agreement box (a tap on the row's box, away from the two links). */
+  /** Ticks the agreement box. */
   async agree(): Promise<void> {
-    await this.agreeBox.tap();
+    await this.agreement.tap();
   }
 
   async loginByCode(phone: string, code: string): Promise<void> {

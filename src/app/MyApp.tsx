@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { AppColor } from '@/config/style';
 import { backDispatcher, mirrorHistory, navigator } from '@/core';
 import { onWebExit, platform } from '@/platform';
 import { Routes, routes } from '@/routes';
@@ -10,23 +11,22 @@ import { PageHost } from './PageHost';
 
 navigator.define(routes);
 
+const exited: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 4000,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: AppColor.exitedGround,
+  color: AppColor.white,
+  fontSize: 16,
+};
+
 /** Shown by the browser build when the app asked to be closed. */
 function ExitedScreen() {
   return (
-    <div
-      data-testid="app-exited"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 4000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#1b1923',
-        color: '#fff',
-        fontSize: 16,
-      }}
-    >
+    <div data-testid="app-exited" style={exited}>
       应用已退出
     </div>
   );

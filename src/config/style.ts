@@ -162,6 +162,14 @@ export const AppColor = {
   /** The login page's drawn background wash. */
   loginWashTop: '#B9B5FA',
   loginWashMiddle: '#E4C8F6',
+  /** The two choices of the browser build's stand-in for the system permission dialog. */
+  systemDialogBlue: '#1A73E8',
+  /** The top of the wash behind a tab or page that is not built yet. */
+  placeholderWash: '#F4F3FF',
+  /** The selected pill of the pill tab bar and its pointer. */
+  pillDark: '#242031',
+  /** The lowered (other mode's) tab of the login form's card. */
+  loginTabGround: '#F5F3FF',
   /** The eye of the password inputs. */
   eyeGrey: '#8E8A9A',
   /** The design's grey (0xFF9E9EA0) as a label on the pale lavender. */
@@ -395,6 +403,13 @@ export class AppDecoration {
   static get toastShadow(): string {
     return `0 4px 16px ${withAlpha(AppColor.text, 36)}`;
   }
+  /** The pill tab bar's shadows: the selected pill and the others. */
+  static get pillSelectedShadow(): string {
+    return `0 ${w(6)} ${w(10)} rgba(0, 0, 0, 0.15)`;
+  }
+  static get pillShadow(): string {
+    return `0 ${w(4)} ${w(8)} rgba(0, 0, 0, 0.05)`;
+  }
   /** The toggle's track and knob shadows. */
   static get switchTrackShadow(): string {
     return '0 1px 6px rgba(0, 0, 0, 0.12)';
@@ -406,7 +421,11 @@ export class AppDecoration {
   static get permissionFrameGradient(): string {
     return `linear-gradient(to bottom left, ${AppColor.permissionBlue}, ${AppColor.permissionViolet}, ${AppColor.permissionPink})`;
   }
-  /** Its message text, from the top left to the bottom right. */
+  /** Its message text in the frame's own colours, from the top left to the bottom right. */
+  static get permissionMessageGradient(): string {
+    return `linear-gradient(to bottom right, ${AppColor.permissionBlue} 0%, ${AppColor.permissionViolet} 46%, ${AppColor.permissionPink} 100%)`;
+  }
+  /** Its message text darkened for white (the three `*Text` variants). */
   static get permissionTextGradient(): string {
     return `linear-gradient(to bottom right, ${AppColor.permissionBlueText} 0%, ${AppColor.permissionVioletText} 46%, ${AppColor.permissionPinkText} 100%)`;
   }

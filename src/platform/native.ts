@@ -76,6 +76,14 @@ export function createNativePlatform(): Platform {
         // Style.Light means dark icons on a light background
         await StatusBar.setStyle({ style: Style.Light });
         await StatusBar.setBackgroundColor({ color: '#00000000' });
+        // light navigation icons: the "dark" style is light content for a dark ground. The
+        // plugin keeps the choice when the configuration (dark mode) changes; the theme makes
+        // the bar transparent and has the system keep its contrast (styles.xml)
+        const { SystemBars, SystemBarsStyle, SystemBarType } = await import('@capacitor/core');
+        await SystemBars.setStyle({
+          style: SystemBarsStyle.Dark,
+          bar: SystemBarType.NavigationBar,
+        });
       },
     },
     keepAwake: {

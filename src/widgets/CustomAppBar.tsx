@@ -21,6 +21,45 @@ export interface CustomAppBarProps {
 /** The bar's height below the status bar, in design units. */
 export const APP_BAR_HEIGHT = 50;
 
+/** A 40-unit round tap target around the arrow. */
+const backButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: w(40),
+  height: w(40),
+  margin: `0 ${w(-2)}`,
+  background: 'none',
+  borderRadius: '50%',
+};
+
+/** Where leading and action sit: the bar's full height, centred. */
+const side: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  display: 'flex',
+  alignItems: 'center',
+};
+
+const titleBox: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: `0 ${w(60)}`,
+};
+
+const titleText: CSSProperties = {
+  margin: 0,
+  fontSize: sp(16),
+  fontWeight: 'normal',
+  color: AppColor.text,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
 /** The back arrow: 16 high, black, in a 40-unit tap target. */
 export function BackButton({
   onTap,
@@ -35,17 +74,7 @@ export function BackButton({
       className="kit-button kit-tap"
       aria-label="返回"
       onClick={onTap ?? (() => AppRouter.back())}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: w(40),
-        height: w(40),
-        margin: `0 ${w(-2)}`,
-        background: 'none',
-        borderRadius: '50%',
-        color,
-      }}
+      style={{ ...backButton, color }}
     >
       <svg width={sp(16)} height={sp(16)} viewBox="0 0 16 16" aria-hidden="true">
         <path
@@ -73,43 +102,14 @@ export function CustomAppBar(props: CustomAppBarProps) {
     paddingTop: 'max(0px, calc(var(--safe-top) - 10px))',
     background: props.bgColor === undefined ? 'transparent' : cssColor(props.bgColor),
   };
-  const side: CSSProperties = {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    display: 'flex',
-    alignItems: 'center',
-  };
   return (
     <header style={bar}>
       <div style={{ position: 'relative', height: '100%' }}>
         {leading !== null && leading !== false && (
           <div style={{ ...side, left: w(leadingLeft) }}>{leading}</div>
         )}
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: `0 ${w(60)}`,
-          }}
-        >
-          {props.titleWidget ?? (
-            <h1
-              style={{
-                margin: 0,
-                fontSize: sp(16),
-                fontWeight: 'normal',
-                color: AppColor.text,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {props.title ?? ''}
-            </h1>
-          )}
+        <div style={titleBox}>
+          {props.titleWidget ?? <h1 style={titleText}>{props.title ?? ''}</h1>}
         </div>
         {props.action !== undefined && props.action !== null && (
           <div style={{ ...side, right: w(15) }}>{props.action}</div>

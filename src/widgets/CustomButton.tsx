@@ -67,7 +67,7 @@ export function CustomButton(props: CustomButtonProps) {
     fontSize: sp(14),
     fontWeight: 600,
     // white on the light brand gradient: a soft shadow keeps the label legible
-    textShadow: solid ? undefined : '0 0 2px rgba(44, 38, 55, 0.45)',
+    textShadow: solid ? undefined : AppDecoration.onBrandTextShadow,
     transform: `scale(${scale})`,
     ...props.style,
   };
@@ -90,6 +90,16 @@ export function CustomButton(props: CustomButtonProps) {
   );
 }
 
+const transferOutline: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+  border: `1px solid ${AppColor.transferPurple}`,
+  borderRadius: r(20),
+};
+
 /** The small outlined button of the ticket-transfer cards (56 × 28). */
 export function CustomButtonInTransfer(props: { text: ReactNode; onTap?: () => void }) {
   return (
@@ -99,21 +109,9 @@ export function CustomButtonInTransfer(props: { text: ReactNode; onTap?: () => v
       radius={20}
       onTap={props.onTap}
       className="kit-hit"
-      gradient="linear-gradient(180deg, #737AF7, #FBB4F0)"
+      gradient={AppDecoration.transferGradient}
     >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: '100%',
-          height: '100%',
-          border: '1px solid #737AF7',
-          borderRadius: r(20),
-        }}
-      >
-        {props.text}
-      </span>
+      <span style={transferOutline}>{props.text}</span>
     </CustomButton>
   );
 }

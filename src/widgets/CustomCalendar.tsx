@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState } from 'react';
+import { type CSSProperties, type PointerEvent, useRef, useState } from 'react';
 import { AppColor, sp } from '@/config/style';
 import { logger } from '@/utils/logger';
 import './kit.css';
@@ -67,24 +67,42 @@ export function dayLabel(d: Date): string {
 const WEEKDAYS = Array.from({ length: 7 }, (_, i) => new Date(2023, 0, 1 + i)); // from a Sunday
 const SELECTED_BLUE = AppColor.blueText;
 
+/** The selected day: a blue disc with the date (and its festival) in white. */
+const selectedDay: CSSProperties = {
+  width: 36,
+  height: 36,
+  borderRadius: '50%',
+  background: SELECTED_BLUE,
+  color: AppColor.white,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  lineHeight: 1.1,
+};
+
+const dayCell: CSSProperties = {
+  height: 52,
+  background: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 14,
+};
+
+const chevron: CSSProperties = {
+  padding: 12,
+  margin: '0 8px',
+  background: 'none',
+  borderRadius: '50%',
+  display: 'flex',
+};
+
 function DayContent({ day, kind }: { day: Date; kind: DayKind }) {
   const label = CALENDAR_HOLIDAYS.get(dayKey(day));
   if (kind === 'selected') {
     return (
-      <span
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: '50%',
-          background: SELECTED_BLUE,
-          color: AppColor.white,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          lineHeight: 1.1,
-        }}
-      >
+      <span style={selectedDay}>
         <span style={{ fontSize: 14 }}>{day.getDate()}</span>
         {label && <span style={{ fontSize: 9 }}>{label}</span>}
       </span>
@@ -92,7 +110,7 @@ function DayContent({ day, kind }: { day: Date; kind: DayKind }) {
   }
   if (kind === 'today' || kind === 'holiday') {
     if (!label) {
-      return <span style={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' }}>{day.getDate()}</span>;
+      return <span style={{ fontSize: 14, color: AppColor.black87 }}>{day.getDate()}</span>;
     }
     return (
       <span
@@ -106,11 +124,11 @@ function DayContent({ day, kind }: { day: Date; kind: DayKind }) {
   const weekend = day.getDay() === 0 || day.getDay() === 6;
   const color =
     kind === 'disabled'
-      ? '#BFBFBF'
+      ? AppColor.calendarDisabled
       : kind === 'outside'
-        ? '#767676'
+        ? AppColor.calendarOutsideText
         : weekend
-          ? '#5A5A5A'
+          ? AppColor.calendarWeekendText
           : undefined;
   return <span style={{ color }}>{day.getDate()}</span>;
 }
@@ -131,14 +149,7 @@ function Chevron({
       aria-label={left ? '上个月' : '下个月'}
       disabled={disabled}
       onClick={onTap}
-      style={{
-        padding: 12,
-        margin: '0 8px',
-        background: 'none',
-        borderRadius: '50%',
-        display: 'flex',
-        opacity: disabled ? 0.3 : 1,
-      }}
+      style={{ ...chevron, opacity: disabled ? 0.3 : 1 }}
     >
       <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
         <path
@@ -212,7 +223,11 @@ export function CustomCalendar({ now = () => new Date() }: { now?: () => Date })
           return (
             <div
               key={d.getDay()}
-              style={{ textAlign: 'center', fontSize: 13, color: weekend ? '#6A6A6A' : '#4F4F4F' }}
+              style={{
+                textAlign: 'center',
+                fontSize: 13,
+                color: weekend ? AppColor.calendarWeekdayWeekendText : AppColor.calendarWeekdayText,
+              }}
             >
               {weekdayShort.format(d)}
             </div>
@@ -244,14 +259,7 @@ export function CustomCalendar({ now = () => new Date() }: { now?: () => Date })
               data-kind={kind}
               className="kit-button"
               onClick={() => choose(day)}
-              style={{
-                height: 52,
-                background: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 14,
-              }}
+              style={dayCell}
             >
               <DayContent day={day} kind={kind} />
             </button>

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
@@ -21,22 +22,22 @@ export interface CustomSwiperProps {
   viewportFraction: number;
 }
 
+/** The page dots along the bottom, 10 from every edge. */
+const dotRow: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  gap: 3,
+  margin: 10,
+  pointerEvents: 'none',
+};
+
 function Dots(props: { total: number; current: number; color: string; active: string }) {
   return (
-    <div
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        gap: 3,
-        margin: 10,
-        pointerEvents: 'none',
-      }}
-    >
+    <div aria-hidden="true" style={dotRow}>
       {Array.from({ length: props.total }, (_, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per slide

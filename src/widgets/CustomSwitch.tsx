@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { AppColor, AppDuration, sp } from '@/config/style';
+import { type CSSProperties, useState } from 'react';
+import { AppColor, AppDecoration, AppDuration, sp } from '@/config/style';
 import './kit.css';
 
 export interface CustomSwitchProps {
@@ -9,6 +9,48 @@ export interface CustomSwitchProps {
 }
 
 const EASE_IN_OUT_CIRC = 'cubic-bezier(0.85, 0, 0.15, 1)';
+const MS = AppDuration.milliseconds300;
+
+const track: CSSProperties = {
+  position: 'relative',
+  display: 'inline-block',
+  flex: 'none',
+  width: 60,
+  height: 32,
+  borderRadius: 16,
+  background: AppColor.hint,
+  boxShadow: AppDecoration.switchTrackShadow,
+  overflow: 'hidden',
+};
+
+const trackOn: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: AppDecoration.brandGradient,
+  transition: `opacity ${MS}ms ease-in-out`,
+};
+
+const knob: CSSProperties = {
+  position: 'absolute',
+  top: '50%',
+  left: 2,
+  width: 28,
+  height: 28,
+  borderRadius: 14,
+  background: AppColor.white,
+  boxShadow: AppDecoration.switchKnobShadow,
+  transition: `transform ${MS}ms ${EASE_IN_OUT_CIRC}`,
+};
+
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  width: '100%',
+  minHeight: 40,
+  background: 'none',
+  textAlign: 'left',
+};
 
 /** The toggle itself (all sizes unscaled): a gradient track when on, grey when off. */
 function Toggle({ value }: { value: boolean }) {
@@ -19,46 +61,13 @@ function Toggle({ value }: { value: boolean }) {
     setLast(value);
     setMoving(true);
   }
-  const ms = AppDuration.milliseconds300;
   return (
-    <span
-      aria-hidden="true"
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        flex: 'none',
-        width: 60,
-        height: 32,
-        borderRadius: 16,
-        background: AppColor.hint,
-        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
-        overflow: 'hidden',
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(90deg, ${AppColor.purple}, ${AppColor.pink})`,
-          opacity: value ? 1 : 0,
-          transition: `opacity ${ms}ms ease-in-out`,
-        }}
-      />
+    <span aria-hidden="true" style={track}>
+      <span style={{ ...trackOn, opacity: value ? 1 : 0 }} />
       <span
         className={moving ? 'kit-switch-knob is-moving' : 'kit-switch-knob'}
         onAnimationEnd={() => setMoving(false)}
-        style={{
-          position: 'absolute',
-          top: '50%',
-          left: 2,
-          width: 28,
-          height: 28,
-          borderRadius: 14,
-          background: AppColor.white,
-          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.14)',
-          transform: `translate(${value ? 28 : 0}px, -50%)`,
-          transition: `transform ${ms}ms ${EASE_IN_OUT_CIRC}`,
-        }}
+        style={{ ...knob, transform: `translate(${value ? 28 : 0}px, -50%)` }}
       />
     </span>
   );
@@ -73,15 +82,7 @@ export function CustomSwitch({ title, value, onChanged }: CustomSwitchProps) {
       aria-checked={value}
       className="kit-button"
       onClick={() => onChanged(!value)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        width: '100%',
-        minHeight: 40,
-        background: 'none',
-        textAlign: 'left',
-      }}
+      style={row}
     >
       <span style={{ fontSize: sp(12), color: AppColor.hintText }}>{title}</span>
       <Toggle value={value} />

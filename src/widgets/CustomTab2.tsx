@@ -1,5 +1,15 @@
 import { type CSSProperties, useState } from 'react';
-import { AppColor, type ColorValue, cssColor, type Length, len, r, sp, w } from '@/config/style';
+import {
+  AppColor,
+  AppDecoration,
+  type ColorValue,
+  cssColor,
+  type Length,
+  len,
+  r,
+  sp,
+  w,
+} from '@/config/style';
 import { useTabController, useTabIndex } from './DefaultTabController';
 import './kit.css';
 
@@ -33,8 +43,6 @@ export const CustomTab2Metrics = {
 
 export const STAR_ASSET = '/assets/imgs/common/start-icon.png';
 
-const DARK = '#242031';
-
 function Star() {
   const [failed, setFailed] = useState(false);
   const m = CustomTab2Metrics;
@@ -56,49 +64,60 @@ function Star() {
   );
 }
 
+const M = CustomTab2Metrics;
+
+/** The selected pill's pointer: a rounded square turned to a diamond under it. */
+const pointer: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  bottom: 0,
+  width: w(M.pointerSize),
+  height: w(M.pointerSize),
+  marginLeft: w(-M.pointerSize / 2),
+  background: AppColor.pillDark,
+  borderRadius: r(M.pointerRadius),
+  transform: `translateY(${w(M.pointerSize * 0.18)}) rotate(45deg)`,
+};
+
+const pill: CSSProperties = {
+  position: 'relative',
+  height: w(M.height),
+  padding: `0 ${w(M.paddingH)}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: r(M.radius),
+  transition: 'background-color 300ms ease, box-shadow 300ms ease',
+};
+
+const pillText: CSSProperties = {
+  position: 'relative',
+  fontSize: sp(M.fontSize),
+  lineHeight: 1,
+  whiteSpace: 'nowrap',
+};
+
+const tabButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'none',
+};
+
 function Tab2Item({ text, selected }: { text: string; selected: boolean }) {
-  const m = CustomTab2Metrics;
   return (
     <span style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column' }}>
-      {selected && (
-        <span
-          aria-hidden="true"
-          data-pointer=""
-          style={{
-            position: 'absolute',
-            left: '50%',
-            bottom: 0,
-            width: w(m.pointerSize),
-            height: w(m.pointerSize),
-            marginLeft: w(-m.pointerSize / 2),
-            background: DARK,
-            borderRadius: r(m.pointerRadius),
-            transform: `translateY(${w(m.pointerSize * 0.18)}) rotate(45deg)`,
-          }}
-        />
-      )}
+      {selected && <span aria-hidden="true" data-pointer="" style={pointer} />}
       <span
         style={{
-          position: 'relative',
-          height: w(m.height),
-          padding: `0 ${w(m.paddingH)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: selected ? DARK : AppColor.white,
-          borderRadius: r(m.radius),
-          boxShadow: selected
-            ? `0 ${w(6)} ${w(10)} rgba(0, 0, 0, 0.15)`
-            : `0 ${w(4)} ${w(8)} rgba(0, 0, 0, 0.05)`,
-          transition: 'background-color 300ms ease, box-shadow 300ms ease',
+          ...pill,
+          background: selected ? AppColor.pillDark : AppColor.white,
+          boxShadow: selected ? AppDecoration.pillSelectedShadow : AppDecoration.pillShadow,
         }}
       >
         <span
           style={{
-            position: 'relative',
-            fontSize: sp(m.fontSize),
-            lineHeight: 1,
-            whiteSpace: 'nowrap',
+            ...pillText,
             color: selected ? AppColor.white : AppColor.hintText,
             fontWeight: selected ? 700 : 400,
           }}
@@ -150,13 +169,10 @@ export function CustomTab2(props: CustomTab2Props) {
               className="kit-button kit-hit"
               onClick={() => controller?.animateTo(i)}
               style={{
+                ...tabButton,
                 flex: wide ? '1 1 0%' : 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
                 height: w(m.height + (selected ? 0.4 * m.pointerSize : 0)),
                 padding: wide ? `0 ${w(m.gap / 2)}` : `0 ${w(m.gap)} 0 0`,
-                background: 'none',
               }}
             >
               <Tab2Item text={text} selected={selected} />

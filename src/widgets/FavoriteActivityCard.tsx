@@ -9,6 +9,26 @@ import { cardSecondaryText } from './PostCard';
 import { TapArea } from './TapArea';
 
 /** A tag of a convention row. */
+
+const details: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  gap: w(5),
+};
+
+/** The tags on one line that scrolls sideways. */
+const tagRow: CSSProperties = {
+  height: w(22),
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(6),
+  overflowX: 'auto',
+  scrollbarWidth: 'none',
+};
+
 export interface ProductCardTag {
   name: string;
   /** 0xAARRGGBB. */
@@ -43,30 +63,11 @@ export function FavoriteActivityCard({ item }: { item: FavoriteActivityCardItem 
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <CacheImg url={item.cover} width={86} height={114} radius={10} />
           <div style={{ width: w(10), flex: 'none' }} />
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
-              gap: w(5),
-            }}
-          >
+          <div style={details}>
             <div style={{ fontSize: sp(14), color: AppColor.text }}>{item.name}</div>
             <div style={cardSecondaryText}>{item.dateText}</div>
             <div style={{ ...cardSecondaryText, ...oneLine }}>{item.address}</div>
-            <div
-              data-testid="product-tags"
-              style={{
-                height: w(22),
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(6),
-                overflowX: 'auto',
-                scrollbarWidth: 'none',
-              }}
-            >
+            <div data-testid="product-tags" style={tagRow}>
               {item.productTag.map((tag, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat; they are positions
                 <CustomTag key={i} text={tag.name} color={tag.color} />

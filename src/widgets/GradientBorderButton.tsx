@@ -1,4 +1,4 @@
-import { type ReactNode, useId } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import { AppColor, type ColorValue, cssColor, r, w } from '@/config/style';
 import './kit.css';
 
@@ -52,6 +52,29 @@ export interface GradientBorderButtonProps {
 
 const RANKING: Gradient = { colors: [AppColor.pink, AppColor.purple], vertical: true };
 
+const buttonBox: CSSProperties = {
+  background: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+};
+
+const outlineLayer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+};
+
+/** The label painted with the text gradient laid over the whole button. */
+const gradientLabel: CSSProperties = {
+  position: 'relative',
+  WebkitBackgroundClip: 'text',
+  backgroundClip: 'text',
+  WebkitTextFillColor: 'transparent',
+};
+
 /** An outlined button with a gradient outline and gradient text (sizes in design units). */
 export function GradientBorderButton(props: GradientBorderButtonProps) {
   const { width, height } = props;
@@ -66,21 +89,17 @@ export function GradientBorderButton(props: GradientBorderButtonProps) {
       className="kit-button kit-tap kit-hit"
       onClick={props.onTap}
       style={{
+        ...buttonBox,
         width: w(width),
         height: w(height),
         borderRadius: r(props.radius),
-        background: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        position: 'relative',
       }}
     >
       <svg
         aria-hidden="true"
         viewBox={`0 0 ${width} ${height}`}
         preserveAspectRatio="none"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        style={outlineLayer}
       >
         <defs>
           <linearGradient
@@ -113,12 +132,9 @@ export function GradientBorderButton(props: GradientBorderButtonProps) {
       </svg>
       <span
         style={{
-          position: 'relative',
+          ...gradientLabel,
           backgroundImage: cssGradient(props.textGradient ?? RANKING),
           backgroundSize: `${w(width)} ${w(height)}`,
-          WebkitBackgroundClip: 'text',
-          backgroundClip: 'text',
-          WebkitTextFillColor: 'transparent',
         }}
       >
         {props.text}

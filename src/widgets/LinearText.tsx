@@ -10,20 +10,24 @@ export interface LinearTextProps {
   textAlign?: CSSProperties['textAlign'];
 }
 
+const gradientText: CSSProperties = {
+  display: 'inline-block',
+  backgroundImage: AppDecoration.brandTextGradient,
+  WebkitBackgroundClip: 'text',
+  backgroundClip: 'text',
+  WebkitTextFillColor: 'transparent',
+  color: 'transparent',
+};
+
 /** A text painted with the brand gradient (prices). */
 export function LinearText(props: LinearTextProps) {
   return (
     <span
       style={{
-        display: 'inline-block',
+        ...gradientText,
         fontSize: sp(props.fontSize),
         fontWeight: props.fontWeight ?? 700,
         textAlign: props.textAlign,
-        backgroundImage: AppDecoration.brandTextGradient,
-        WebkitBackgroundClip: 'text',
-        backgroundClip: 'text',
-        WebkitTextFillColor: 'transparent',
-        color: 'transparent',
       }}
     >
       {props.text}

@@ -13,6 +13,8 @@ const NAMES: Record<PermissionName, string> = {
   storage: '访问设备上的文件',
 };
 
+const choice = { fontSize: sp(14), color: AppColor.systemDialogBlue } as const;
+
 /** The browser build's stand-in for the system's permission dialog: 允许 / 拒绝. */
 export async function showPermissionPrompt(permission: PermissionName): Promise<boolean> {
   const allowed = await showOverlay<boolean>(({ visible, close, afterClose }) => (
@@ -28,10 +30,10 @@ export async function showPermissionPrompt(permission: PermissionName): Promise<
           要允许 Orvessa {NAMES[permission]}吗？
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(24) }}>
-          <TapArea onTap={() => close(false)} style={{ fontSize: sp(14), color: '#1a73e8' }}>
+          <TapArea onTap={() => close(false)} style={choice}>
             拒绝
           </TapArea>
-          <TapArea onTap={() => close(true)} style={{ fontSize: sp(14), color: '#1a73e8' }}>
+          <TapArea onTap={() => close(true)} style={choice}>
             允许
           </TapArea>
         </div>

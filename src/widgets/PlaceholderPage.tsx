@@ -1,36 +1,36 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
 import { AppColor, sp, w } from '@/config/style';
 import type { Controller, LazyBinding } from '@/core';
 import { useController } from '@/core/page';
 import { AppPage } from './AppPage';
 import { CustomAppBar } from './CustomAppBar';
 
+const body: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: w(10),
+  paddingBottom: w(80),
+};
+
+/** A soft brand-gradient disc above the note. */
+const mark: CSSProperties = {
+  width: w(56),
+  height: w(56),
+  borderRadius: '50%',
+  background: `linear-gradient(135deg, ${AppColor.purple} 0%, ${AppColor.pink} 100%)`,
+  opacity: 0.35,
+};
+
 /** A page whose content has not arrived yet: its title, a back button and a calm note. */
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <AppPage appBar={<CustomAppBar title={title} />} testId="placeholder-page">
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(10),
-          paddingBottom: w(80),
-        }}
-      >
-        <div
-          aria-hidden="true"
-          style={{
-            width: w(56),
-            height: w(56),
-            borderRadius: '50%',
-            background: 'linear-gradient(135deg, #9994F6 0%, #FBB4F0 100%)',
-            opacity: 0.35,
-          }}
-        />
+      <div style={body}>
+        <div aria-hidden="true" style={mark} />
         <p style={{ margin: 0, fontSize: sp(14), color: AppColor.grey }}>即将上线</p>
       </div>
     </AppPage>

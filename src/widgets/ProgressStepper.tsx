@@ -23,17 +23,15 @@ interface Look {
   description: string;
 }
 
-const DARK_TITLE = '#1F2937';
-
 const LOOKS: Record<StepStatus, Look> = {
   [StepStatus.completed]: {
     line: AppColor.purple,
-    title: DARK_TITLE,
+    title: AppColor.stepTitle,
     description: AppColor.hintText,
   },
   [StepStatus.inProgress]: {
     line: AppColor.purple,
-    title: DARK_TITLE,
+    title: AppColor.stepTitle,
     description: AppColor.hintText,
   },
   [StepStatus.failed]: {
@@ -54,7 +52,7 @@ export function stepLook(status: StepStatus): Look {
 
 const mark = (d: string) => (
   <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
-    <path d={d} fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+    <path d={d} fill="none" stroke={AppColor.white} strokeWidth="2" strokeLinecap="round" />
   </svg>
 );
 
@@ -87,7 +85,11 @@ export function StepIcon({ status }: { status: StepStatus }): ReactNode {
       return (
         <span
           data-icon="pending"
-          style={{ ...circle, background: AppColor.white, border: '2px solid #D1D5DB' }}
+          style={{
+            ...circle,
+            background: AppColor.white,
+            border: `2px solid ${AppColor.stepPendingRing}`,
+          }}
         />
       );
   }

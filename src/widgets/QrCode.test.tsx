@@ -21,7 +21,7 @@ describe('QrCode', () => {
     expect(svg.getAttribute('viewBox')).toBe('0 0 200 200');
     expect([g.x, g.y]).toEqual([10, 10]);
     expect(g.scale * n).toBeCloseTo(180, 6);
-    expect(svg.querySelector('path')?.getAttribute('fill')).toBe('#000');
+    expect(svg.querySelector('path')?.getAttribute('fill')).toBe('#000000');
     expect(svg.querySelectorAll('rect')).toHaveLength(0);
   });
 

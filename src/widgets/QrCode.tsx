@@ -1,6 +1,6 @@
 import qrcode from 'qrcode-generator';
 import { useMemo } from 'react';
-import { type Length, len } from '@/config/style';
+import { AppColor, type Length, len } from '@/config/style';
 
 /** The drawing's edge length and its quiet margin on every side, in drawing units. */
 export const QR_SIZE = 200;
@@ -71,7 +71,7 @@ export function QrCode({ text, size = QR_SIZE, label, testId }: QrCodeProps) {
       style={{ display: 'block', width: len(size), height: len(size) }}
     >
       <g transform={`translate(${QR_MARGIN} ${QR_MARGIN}) scale(${scale})`}>
-        <path d={modulePath(matrix)} fill="#000" shapeRendering="crispEdges" />
+        <path d={modulePath(matrix)} fill={AppColor.black} shapeRendering="crispEdges" />
       </g>
     </svg>
   );

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppColor, sp, w } from '@/config/style';
 import { showOverlay } from '@/utils/overlay';
 import { TapArea } from './TapArea';
@@ -63,6 +63,25 @@ function CameraScan({ onCode }: { onCode: (code: string) => void }) {
   );
 }
 
+const codeInput: CSSProperties = {
+  height: w(40),
+  padding: `0 ${w(10)}`,
+  fontSize: sp(14),
+  border: `1px solid ${AppColor.hairline}`,
+  borderRadius: w(8),
+};
+
+const confirmButton: CSSProperties = {
+  height: w(40),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: AppColor.purple,
+  color: AppColor.white,
+  borderRadius: w(20),
+  fontSize: sp(14),
+};
+
 /**
  * Scanner of the browser build: a typed or pasted code, and the camera where the browser offers
  * one. Also the body of the scanner page there. `onCode` gets the trimmed, non-empty text.
@@ -82,27 +101,9 @@ export function ScannerPanel({ onCode }: { onCode: (code: string) => void }) {
         value={text}
         onChange={(e) => setText(e.target.value)}
         onKeyDown={(e) => e.key === 'Enter' && submit()}
-        style={{
-          height: w(40),
-          padding: `0 ${w(10)}`,
-          fontSize: sp(14),
-          border: `1px solid ${AppColor.hairline}`,
-          borderRadius: w(8),
-        }}
+        style={codeInput}
       />
-      <TapArea
-        onTap={submit}
-        style={{
-          height: w(40),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#9994F6',
-          color: '#fff',
-          borderRadius: w(20),
-          fontSize: sp(14),
-        }}
-      >
+      <TapArea onTap={submit} style={confirmButton}>
         确定
       </TapArea>
     </div>

@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { AppColor, r, sp, w } from '@/config/style';
 import type { VersionInfoModel } from '@/models/version';
 import {
@@ -20,6 +20,19 @@ interface DialogProps {
   shown: () => boolean;
   close: () => void;
 }
+
+/** "取消": the pale lilac of secondary actions, as high as the update button. */
+const cancelButton: CSSProperties = {
+  flex: 1,
+  height: w(45),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: r(50),
+  background: AppColor.lavender,
+  fontSize: sp(14),
+  color: AppColor.text,
+};
 
 function VersionUpgradeDialog({ info, shown, close }: DialogProps) {
   const mandatory = info.isForceUpdate === 1;
@@ -104,17 +117,7 @@ function VersionUpgradeDialog({ info, shown, close }: DialogProps) {
                 if (!current.current.downloading) close();
               }}
               className="kit-hit"
-              style={{
-                flex: 1,
-                height: w(45),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                borderRadius: r(50),
-                background: AppColor.lavender,
-                fontSize: sp(14),
-                color: AppColor.text,
-              }}
+              style={cancelButton}
             >
               取消
             </TapArea>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { AppColor, sp, w } from '@/config/style';
 import { useController, usePageBackHandler } from '@/core/page';
 import { ActivityView } from '../activity/ActivityView';
@@ -9,26 +10,59 @@ import { HomeController } from './HomeController';
 
 const TABS = [ActivityView, PostListView, MsgListView, MyView];
 
+/** The unread count over the messages tab's icon. */
+const badge: CSSProperties = {
+  position: 'absolute',
+  top: -4,
+  left: `calc(100% - 8px)`,
+  minWidth: w(18),
+  padding: `0 ${w(5)}`,
+  borderRadius: w(50),
+  background: AppColor.alert,
+  color: AppColor.white,
+  fontSize: sp(14),
+  lineHeight: 1.25,
+  textAlign: 'center',
+};
+
+const shell: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const tabBar: CSSProperties = {
+  display: 'flex',
+  flex: 'none',
+  background: AppColor.white,
+  borderTop: `1px solid ${AppColor.hairline}`,
+  paddingBottom: 'var(--safe-bottom)',
+};
+
+const tabButton: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  padding: `${w(6)} 0 ${w(4)}`,
+  border: 'none',
+  background: 'none',
+  fontSize: sp(11),
+};
+
+const tabIcon: CSSProperties = {
+  position: 'relative',
+  width: w(25),
+  height: w(25),
+  marginBottom: w(5),
+};
+
 const UnreadBadge = observer(function UnreadBadge({ c }: { c: HomeController }) {
   const total = c.im.unreadTotal;
   if (total < 1) return null;
   return (
-    <span
-      data-testid="unread-badge"
-      style={{
-        position: 'absolute',
-        top: -4,
-        left: `calc(100% - 8px)`,
-        minWidth: w(18),
-        padding: `0 ${w(5)}`,
-        borderRadius: w(50),
-        background: AppColor.alert,
-        color: '#fff',
-        fontSize: sp(14),
-        lineHeight: 1.25,
-        textAlign: 'center',
-      }}
-    >
+    <span data-testid="unread-badge" style={badge}>
       {total}
     </span>
   );
@@ -38,7 +72,7 @@ export const HomeView = observer(function HomeView() {
   const c = useController(HomeController);
   usePageBackHandler(() => c.doQuit());
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={shell}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {TABS.map((Tab, i) => (
           <div
@@ -51,16 +85,7 @@ export const HomeView = observer(function HomeView() {
           </div>
         ))}
       </div>
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          flex: 'none',
-          background: '#fff',
-          borderTop: `1px solid ${AppColor.hairline}`,
-          paddingBottom: 'var(--safe-bottom)',
-        }}
-      >
+      <div role="tablist" style={tabBar}>
         {c.items.map((item, i) => {
           const active = c.tabIndex === i;
           return (
@@ -70,21 +95,9 @@ export const HomeView = observer(function HomeView() {
               role="tab"
               aria-selected={active}
               onClick={() => c.setTabIdx(i)}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                padding: `${w(6)} 0 ${w(4)}`,
-                border: 'none',
-                background: 'none',
-                color: active ? AppColor.purple : '#000',
-                fontSize: sp(11),
-              }}
+              style={{ ...tabButton, color: active ? AppColor.purple : AppColor.black }}
             >
-              <span
-                style={{ position: 'relative', width: w(25), height: w(25), marginBottom: w(5) }}
-              >
+              <span style={tabIcon}>
                 <img src={active ? item.activeIcon : item.icon} alt="" width="100%" height="100%" />
                 {i === 2 && !active && <UnreadBadge c={c} />}
               </span>

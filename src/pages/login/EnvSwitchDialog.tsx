@@ -16,6 +16,28 @@ const button: CSSProperties = {
   fontSize: sp(14),
 };
 
+const cancelButton: CSSProperties = {
+  ...button,
+  background: AppColor.pageGrey,
+  borderRadius: AppRadius.r10,
+};
+
+const confirmButton: CSSProperties = {
+  ...button,
+  background: AppDecoration.brandGradient,
+  borderRadius: AppRadius.r10,
+  color: AppColor.onBrand,
+};
+
+const passwordInput: CSSProperties = {
+  height: w(40),
+  padding: `0 ${w(12)}`,
+  border: `1px solid ${AppColor.hairline}`,
+  borderRadius: AppRadius.r10,
+  fontSize: sp(14),
+  outline: 'none',
+};
+
 function EnvSwitchCard({ close }: { close: (result?: string) => void }) {
   const [text, setText] = useState('');
   return (
@@ -42,34 +64,14 @@ function EnvSwitchCard({ close }: { close: (result?: string) => void }) {
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) close(text.trim());
           }}
-          style={{
-            height: w(40),
-            padding: `0 ${w(12)}`,
-            border: `1px solid ${AppColor.hairline}`,
-            borderRadius: AppRadius.r10,
-            fontSize: sp(14),
-            outline: 'none',
-          }}
+          style={passwordInput}
         />
         <div style={{ height: w(18) }} />
         <div style={{ display: 'flex', gap: w(15) }}>
-          <TapArea
-            onTap={() => close(undefined)}
-            className="kit-hit"
-            style={{ ...button, background: AppColor.pageGrey, borderRadius: AppRadius.r10 }}
-          >
+          <TapArea onTap={() => close(undefined)} className="kit-hit" style={cancelButton}>
             取消
           </TapArea>
-          <TapArea
-            onTap={() => close(text.trim())}
-            className="kit-hit"
-            style={{
-              ...button,
-              background: AppDecoration.brandGradient,
-              borderRadius: AppRadius.r10,
-              color: AppColor.onBrand,
-            }}
-          >
+          <TapArea onTap={() => close(text.trim())} className="kit-hit" style={confirmButton}>
             确定
           </TapArea>
         </div>

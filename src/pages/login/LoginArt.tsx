@@ -1,27 +1,33 @@
 // Drawn stand-ins for the login page's pictures: the soft background wash, the card whose raised
 // tab marks the current mode, and the eye of the password inputs.
 
-import { w } from '@/config/style';
+import type { CSSProperties } from 'react';
+import { AppColor, AppDecoration, w } from '@/config/style';
+
+const backdrop: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: w(360),
+  background: AppDecoration.loginWash,
+  pointerEvents: 'none',
+};
+
+const highlight: CSSProperties = {
+  position: 'absolute',
+  top: w(195),
+  left: w(16),
+  width: `calc(100% - ${w(32)})`,
+  height: w(400),
+  borderTopLeftRadius: w(20),
+  borderTopRightRadius: w(20),
+  pointerEvents: 'none',
+};
 
 /** The wash behind the page's top (brand lilac to pink, fading into white). */
 export function LoginBackdrop() {
-  return (
-    <div
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: w(360),
-        background:
-          'radial-gradient(circle at 18% 22%, rgba(255,255,255,0.7) 0, rgba(255,255,255,0) 28%),' +
-          'radial-gradient(circle at 86% 12%, rgba(251,180,240,0.85) 0, rgba(251,180,240,0) 34%),' +
-          'linear-gradient(180deg, #B9B5FA 0%, #E4C8F6 55%, #FFFFFF 100%)',
-        pointerEvents: 'none',
-      }}
-    />
-  );
+  return <div aria-hidden="true" style={backdrop} />;
 }
 
 /**
@@ -37,22 +43,18 @@ export function ModeHighlight({ mirrored }: { mirrored: boolean }) {
       viewBox="0 0 343 400"
       preserveAspectRatio="none"
       style={{
-        position: 'absolute',
-        top: w(195),
-        left: w(16),
-        width: `calc(100% - ${w(32)})`,
-        height: w(400),
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
+        ...highlight,
         transform: mirrored ? 'perspective(1000px) rotateY(180deg)' : undefined,
-        pointerEvents: 'none',
       }}
     >
       <path
         d="M0 20 Q0 0 20 0 H150 Q166 0 174 14 L182 28 Q188 36 200 36 H323 Q343 36 343 56 V400 H0 Z"
-        fill="#FFFFFF"
+        fill={AppColor.white}
       />
-      <path d="M182 28 Q188 36 200 36 H323 Q343 36 343 56 V60 H170 Z" fill="#F5F3FF" />
+      <path
+        d="M182 28 Q188 36 200 36 H323 Q343 36 343 56 V60 H170 Z"
+        fill={AppColor.loginTabGround}
+      />
     </svg>
   );
 }
@@ -64,11 +66,13 @@ export function EyeIcon({ hidden }: { hidden: boolean }) {
       <path
         d="M1.5 10s3.2-5.5 8.5-5.5S18.5 10 18.5 10s-3.2 5.5-8.5 5.5S1.5 10 1.5 10Z"
         fill="none"
-        stroke="#8E8A9A"
+        stroke={AppColor.eyeGrey}
         strokeWidth="1.5"
       />
-      <circle cx="10" cy="10" r="2.6" fill="none" stroke="#8E8A9A" strokeWidth="1.5" />
-      {hidden && <path d="M3 17 17 3" stroke="#8E8A9A" strokeWidth="1.5" strokeLinecap="round" />}
+      <circle cx="10" cy="10" r="2.6" fill="none" stroke={AppColor.eyeGrey} strokeWidth="1.5" />
+      {hidden && (
+        <path d="M3 17 17 3" stroke={AppColor.eyeGrey} strokeWidth="1.5" strokeLinecap="round" />
+      )}
     </svg>
   );
 }

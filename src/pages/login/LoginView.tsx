@@ -12,8 +12,7 @@ import { EyeIcon, LoginBackdrop, ModeHighlight } from './LoginArt';
 import { LoginController } from './LoginController';
 import { legalUrl } from './legal';
 
-const PURPLE = '#9994F6';
-const FILL = 0xfff6f6f6;
+const FILL = AppColor.pageGrey;
 
 const label: CSSProperties = {
   paddingLeft: w(5),
@@ -42,7 +41,7 @@ const CodeLink = observer(function CodeLink({ c }: { c: LoginController }) {
   return (
     <TapArea onTap={() => void c.sendCaptcha()} style={{ whiteSpace: 'nowrap' }}>
       <FadeThroughBox>
-        <span style={{ fontSize: sp(12), color: PURPLE }}>
+        <span style={{ fontSize: sp(12), color: AppColor.purple }}>
           {c.isCounting ? `${c.countdown}s` : '获取验证码'}
         </span>
       </FadeThroughBox>
@@ -72,6 +71,12 @@ const Tabs = observer(function Tabs({ c }: { c: LoginController }) {
     </div>
   );
 });
+
+/** The registration password's row opens and closes its height. */
+const regReveal: CSSProperties = {
+  display: 'grid',
+  transition: `grid-template-rows ${AppDuration.milliseconds300}ms ease-in-out`,
+};
 
 const Form = observer(function Form({ c }: { c: LoginController }) {
   return (
@@ -106,13 +111,7 @@ const Form = observer(function Form({ c }: { c: LoginController }) {
         suffix={c.isPassword ? <Eye c={c} /> : <CodeLink c={c} />}
       />
       <div style={{ height: w(15) }} />
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateRows: c.isReg ? '1fr' : '0fr',
-          transition: `grid-template-rows ${AppDuration.milliseconds300}ms ease-in-out`,
-        }}
-      >
+      <div style={{ ...regReveal, gridTemplateRows: c.isReg ? '1fr' : '0fr' }}>
         <div style={{ overflow: 'hidden', minHeight: 0 }}>
           <FadeThroughBox alignment="fill">
             {c.isReg ? (
@@ -141,10 +140,13 @@ const Form = observer(function Form({ c }: { c: LoginController }) {
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <TapArea onTap={() => c.setLoginType()} style={{ fontSize: sp(14), color: PURPLE }}>
+        <TapArea
+          onTap={() => c.setLoginType()}
+          style={{ fontSize: sp(14), color: AppColor.purple }}
+        >
           {c.isCap ? '切换密码登录' : '切换验证码登录'}
         </TapArea>
-        <TapArea onTap={() => c.onClick()} style={{ fontSize: sp(14), color: PURPLE }}>
+        <TapArea onTap={() => c.onClick()} style={{ fontSize: sp(14), color: AppColor.purple }}>
           {c.isPassword ? '忘记密码' : c.isReg ? '返回登录' : '注册账号'}
         </TapArea>
       </div>
@@ -152,58 +154,84 @@ const Form = observer(function Form({ c }: { c: LoginController }) {
   );
 });
 
+const agreementRow: CSSProperties = {
+  minHeight: 44,
+  padding: `${w(6)} 0`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexWrap: 'wrap',
+  fontSize: sp(12),
+  color: AppColor.text,
+};
+
+const agreementCheck: CSSProperties = { display: 'inline-flex', alignItems: 'center' };
+
+const agreeBox = (checked: boolean): CSSProperties => ({
+  width: w(15),
+  height: w(15),
+  boxSizing: 'border-box',
+  borderRadius: AppRadius.r50,
+  border: `1px solid ${checked ? AppColor.black : AppColor.hint}`,
+  background: checked ? AppColor.black : 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  transition: `all ${AppDuration.milliseconds200}ms`,
+});
+
+const agreementLink: CSSProperties = { fontSize: sp(12), color: AppColor.purple };
+
 const Agreement = observer(function Agreement({ c }: { c: LoginController }) {
-  const link: CSSProperties = { fontSize: sp(12), color: PURPLE };
   return (
-    <TapArea
-      onTap={() => c.setIsAgree()}
-      testId="agreement"
-      style={{
-        minHeight: 44,
-        padding: `${w(6)} 0`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexWrap: 'wrap',
-        fontSize: sp(12),
-        color: AppColor.text,
-      }}
+    // the whole row ticks the box (a wide touch target); the check box inside is what
+    // keys and screen readers reach, and the two links open their pages instead
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the check box inside takes the keys
+    <div
+      className="kit-tap"
+      data-testid="agreement"
+      style={agreementRow}
+      onClick={() => c.setIsAgree()}
     >
+      {/* biome-ignore lint/a11y/useSemanticElements: a native box would need a label, and a label around the links would tick the box when they are tapped */}
       <span
-        aria-hidden="true"
-        data-testid="agree-box"
-        data-checked={c.isAgree ? 'true' : 'false'}
-        style={{
-          width: w(15),
-          height: w(15),
-          boxSizing: 'border-box',
-          borderRadius: AppRadius.r50,
-          border: `1px solid ${c.isAgree ? '#000' : 'rgba(0,0,0,0.3)'}`,
-          background: c.isAgree ? '#000' : 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: `all ${AppDuration.milliseconds200}ms`,
+        role="checkbox"
+        aria-checked={c.isAgree}
+        tabIndex={0}
+        className="kit-focus"
+        style={agreementCheck}
+        onKeyDown={(event) => {
+          if (event.key !== ' ') return;
+          event.preventDefault();
+          c.setIsAgree();
         }}
       >
-        {c.isAgree && (
-          <svg width={w(12)} height={w(12)} viewBox="0 0 12 12" aria-hidden="true">
-            <path
-              d="M2.5 6.2 5 8.5l4.5-5"
-              fill="none"
-              stroke="#fff"
-              strokeWidth="1.6"
-              strokeLinecap="round"
-            />
-          </svg>
-        )}
+        <span
+          aria-hidden="true"
+          data-testid="agree-box"
+          data-checked={c.isAgree ? 'true' : 'false'}
+          style={agreeBox(c.isAgree)}
+        >
+          {c.isAgree && (
+            <svg width={w(12)} height={w(12)} viewBox="0 0 12 12" aria-hidden="true">
+              <path
+                d="M2.5 6.2 5 8.5l4.5-5"
+                fill="none"
+                stroke={AppColor.white}
+                strokeWidth="1.6"
+                strokeLinecap="round"
+              />
+            </svg>
+          )}
+        </span>
+        <span style={{ width: w(10) }} />
+        我已阅读并同意
       </span>
-      <span style={{ width: w(10) }} />
-      我已阅读并同意
       <TapArea
         stopPropagation
         onTap={() => void openWebview(legalUrl('用户协议'), '用户协议')}
-        style={link}
+        style={agreementLink}
       >
         《用户协议》
       </TapArea>
@@ -211,13 +239,29 @@ const Agreement = observer(function Agreement({ c }: { c: LoginController }) {
       <TapArea
         stopPropagation
         onTap={() => void openWebview(legalUrl('隐私政策'), '隐私政策')}
-        style={link}
+        style={agreementLink}
       >
         《隐私政策》
       </TapArea>
-    </TapArea>
+    </div>
   );
 });
+
+/** The form panel, at least as tall as the screen. */
+const formPanel: CSSProperties = {
+  position: 'relative',
+  minHeight: '100%',
+  boxSizing: 'border-box',
+  padding: w(16),
+  background: AppColor.frost,
+  borderTopLeftRadius: w(20),
+  borderTopRightRadius: w(20),
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+/** The header area whose five quick taps open the environment switch. */
+const envEntry: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, height: w(195) };
 
 export const LoginView = observer(function LoginView() {
   const c = useController(LoginController);
@@ -233,19 +277,7 @@ export const LoginView = observer(function LoginView() {
         <div style={{ position: 'relative', minHeight: '100%' }}>
           <LoginBackdrop />
           <ModeHighlight mirrored={!c.isCap} />
-          <div
-            style={{
-              position: 'relative',
-              minHeight: '100%',
-              boxSizing: 'border-box',
-              padding: w(16),
-              background: 'rgba(255,255,255,0.4)',
-              borderTopLeftRadius: w(20),
-              borderTopRightRadius: w(20),
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
+          <div style={formPanel}>
             <div style={{ height: w(195) }} />
             <Form c={c} />
             <div style={{ height: w(15) }} />
@@ -271,7 +303,7 @@ export const LoginView = observer(function LoginView() {
             aria-hidden="true"
             data-testid="env-entry"
             onClick={() => c.onEnvEntryTap()}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(195) }}
+            style={envEntry}
           />
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { AppColor, r, sp, w } from '@/config/style';
+import { AppColor, AppDecoration, r, sp, w } from '@/config/style';
 import { CustomButton } from '../CustomButton';
 import { openExternal, privacyPolicyUrl, userAgreementUrl } from './consent';
 
@@ -15,6 +15,17 @@ const link = {
   cursor: 'pointer',
 } as const;
 
+const card = {
+  margin: `0 ${w(32)}`,
+  maxHeight: '65%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: AppColor.white,
+  borderRadius: r(16),
+  boxShadow: AppDecoration.cardShadow,
+  padding: `${w(20)} ${w(20)} ${w(18)} ${w(20)}`,
+} as const;
+
 /** The terms, span by span, each followed by its line breaks. */
 const TERMS: [string, number][] = [
   ['感谢您信任并使用Orvessa！', 2],
@@ -27,7 +38,7 @@ const TERMS: [string, number][] = [
   ['  - 为了基于您所在的位置向您推荐内容，我们可能会申请您的位置权限；', 1],
   ['  - 为了信息推送和账号安全，我们可能会申请系统设备权限收集设备信息，日志信息；', 2],
   [
-    '2.Orvessa会通过《隐私政策》帮助您了解我们收集，使用，存储和共享个人信息的情况，以及您所享有的相关权力；',
+    '2.Orvessa会通过《隐私政策》帮助您了解我们收集，使用，存储和共享个人信息的情况，以及您所享有的相关权利；',
     2,
   ],
   ['3.用于画像的个人信息使用的应用场景及可能对您产生的影响；', 2],
@@ -42,20 +53,7 @@ const TERMS: [string, number][] = [
 /** The consent card of the first launch. */
 export default function PrivacyConsentCard(props: { onAgree: () => void; onDisagree: () => void }) {
   return (
-    <div
-      role="dialog"
-      aria-labelledby="privacy-title"
-      style={{
-        margin: `0 ${w(32)}`,
-        maxHeight: '65%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        borderRadius: r(16),
-        boxShadow: '0 4px 20px rgba(0, 0, 0, 0.15)',
-        padding: `${w(20)} ${w(20)} ${w(18)} ${w(20)}`,
-      }}
-    >
+    <div role="dialog" aria-labelledby="privacy-title" style={card}>
       <div
         id="privacy-title"
         style={{ fontSize: sp(17), fontWeight: 700, color: AppColor.text, flex: 'none' }}

@@ -24,7 +24,7 @@ function Splash({ children }: { children?: ReactNode }) {
       style={{
         position: 'absolute',
         inset: 0,
-        background: `#fff url("${SPLASH_IMAGE}") center / cover no-repeat`,
+        background: `${AppColor.white} url("${SPLASH_IMAGE}") center / cover no-repeat`,
       }}
     >
       {children}
@@ -102,16 +102,7 @@ export function PrivacyGate({ children, onReady }: PrivacyGateProps) {
   if (state === 'checking') return <Splash />;
   return (
     <Splash>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'rgba(0, 0, 0, 0.3)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={dimStyle}>
         <Suspense fallback={null}>
           <PrivacyConsentCard onAgree={() => void onAgree()} onDisagree={onDisagree} />
         </Suspense>
@@ -127,8 +118,18 @@ const failureStyle = {
   bottom: 96,
   padding: '12px 16px',
   borderRadius: 12,
-  background: 'rgba(255, 255, 255, 0.92)',
+  background: AppColor.noticeWhite,
   color: AppColor.text,
   textAlign: 'center',
   fontSize: 14,
+} as const;
+
+/** The dimmed splash under the consent card. */
+const dimStyle = {
+  position: 'absolute',
+  inset: 0,
+  background: AppColor.dim,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
 } as const;

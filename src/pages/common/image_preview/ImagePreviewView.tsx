@@ -1,5 +1,12 @@
-import { type TouchEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { sp, w } from '@/config/style';
+import {
+  type CSSProperties,
+  type TouchEvent,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { AppColor, sp, w } from '@/config/style';
 import { useRouteArgs } from '@/core/page';
 import { platform } from '@/platform';
 import { downloadPicture } from '@/platform/http';
@@ -19,6 +26,19 @@ interface View {
 type Gesture =
   | { kind: 'pinch'; startSpread: number; startScale: number }
   | { kind: 'pan'; startX: number; startY: number; fromX: number; fromY: number };
+
+const saveButton: CSSProperties = { background: 'none', fontSize: sp(15), padding: w(6) };
+
+/** The black stage the picture moves on; touches are the page's own (no browser zoom). */
+const frameStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  background: AppColor.black,
+  touchAction: 'none',
+};
+
+const picture: CSSProperties = { position: 'absolute', maxWidth: 'none', userSelect: 'none' };
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -99,19 +119,14 @@ export function ImagePreviewView() {
     <AppPage
       appBar={
         <CustomAppBar
-          leading={<BackButton color="#fff" />}
+          leading={<BackButton color={AppColor.white} />}
           action={
             <button
               type="button"
               className="kit-button"
               disabled={saving}
               onClick={() => void savePhoto()}
-              style={{
-                background: 'none',
-                color: saving ? 'rgba(255,255,255,0.45)' : '#fff',
-                fontSize: sp(15),
-                padding: w(6),
-              }}
+              style={{ ...saveButton, color: saving ? AppColor.whiteDisabled : AppColor.white }}
             >
               保存
             </button>
@@ -121,7 +136,7 @@ export function ImagePreviewView() {
       extendBodyBehindAppBar
       safeArea={false}
       padding={false}
-      bgColor="#000"
+      bgColor={AppColor.black}
       testId="image-preview"
     >
       <div
@@ -131,13 +146,7 @@ export function ImagePreviewView() {
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          background: '#000',
-          touchAction: 'none',
-        }}
+        style={frameStyle}
       >
         {imageUrl && (
           <img
@@ -150,13 +159,11 @@ export function ImagePreviewView() {
               setImageSize({ width: img.naturalWidth, height: img.naturalHeight });
             }}
             style={{
-              position: 'absolute',
+              ...picture,
               top: current.y,
               left: (viewSize.width - width) / 2 + current.x,
               width: imageSize.width ? width : '100%',
               height: imageSize.height ? height : 'auto',
-              maxWidth: 'none',
-              userSelect: 'none',
             }}
           />
         )}

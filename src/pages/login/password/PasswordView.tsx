@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColor, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import type { TextEditingController } from '@/utils/textEditing';
@@ -25,19 +25,30 @@ interface FieldProps {
   onSubmitted?: () => void;
 }
 
+const field: CSSProperties = {
+  minHeight: w(58),
+  display: 'flex',
+  alignItems: 'center',
+  background: AppColor.resetField,
+  borderRadius: w(29),
+};
+
+const trailingBox: CSSProperties = {
+  minHeight: w(58),
+  display: 'flex',
+  alignItems: 'center',
+  paddingRight: w(30),
+};
+
+/** The bar before the code link, and the link's text. */
+const codeBar: CSSProperties = { width: 1, height: w(18), background: AppColor.resetLink };
+const codeText: CSSProperties = { fontSize: sp(16), fontWeight: 700, color: AppColor.resetLink };
+
 /** The page's own field: 58 high, lilac, fully rounded, one line. */
 function Field(props: FieldProps) {
   const { controller, filter } = props;
   return (
-    <div
-      style={{
-        minHeight: w(58),
-        display: 'flex',
-        alignItems: 'center',
-        background: '#F3F1FA',
-        borderRadius: w(29),
-      }}
-    >
+    <div style={field}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <CustomInput
           controller={controller}
@@ -54,13 +65,7 @@ function Field(props: FieldProps) {
           autoComplete={props.obscure ? 'new-password' : undefined}
         />
       </div>
-      {props.trailing && (
-        <div
-          style={{ minHeight: w(58), display: 'flex', alignItems: 'center', paddingRight: w(30) }}
-        >
-          {props.trailing}
-        </div>
-      )}
+      {props.trailing && <div style={trailingBox}>{props.trailing}</div>}
     </div>
   );
 }
@@ -71,12 +76,10 @@ const CodeLink = observer(function CodeLink({ c }: { c: PasswordController }) {
       onTap={() => void c.sendCaptcha()}
       style={{ display: 'flex', alignItems: 'center', minHeight: w(58) }}
     >
-      <span style={{ width: 1, height: w(18), background: '#B39AF4' }} />
+      <span style={codeBar} />
       <span style={{ width: w(22) }} />
       <FadeThroughBox>
-        <span style={{ fontSize: sp(16), fontWeight: 700, color: '#B39AF4' }}>
-          {c.isCounting ? `${c.countdown}s` : '获取验证码'}
-        </span>
+        <span style={codeText}>{c.isCounting ? `${c.countdown}s` : '获取验证码'}</span>
       </FadeThroughBox>
     </TapArea>
   );
