@@ -217,7 +217,7 @@ const Teaser = observer(function Teaser({ c }: { c: PostListController }) {
 
 const SortRow = observer(function SortRow({ c }: { c: PostListController }) {
   return (
-    <div style={sortRow} aria-label="排序">
+    <div style={sortRow}>
       {c.sortTabs.map((tab) => {
         const active = tab.index === c.currentSortTab.index;
         return (
@@ -235,9 +235,7 @@ const SortRow = observer(function SortRow({ c }: { c: PostListController }) {
               color: active ? AppColor.text : AppColor.hintText,
             }}
           >
-            <span data-active={active}>
-              {tab.label}
-            </span>
+            <span data-active={active}>{tab.label}</span>
             <span
               style={{
                 width: w(16),
