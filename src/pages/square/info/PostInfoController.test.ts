@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '@/core';
+import { AppEvents, navigator } from '@/core';
 import { ChildCommentModel, CommentModel } from '@/models/comment';
-import { PostModel } from '@/models/post';
+import { PostListModel, PostModel } from '@/models/post';
+import { AppRouter } from '@/routes/AppRouter';
+import { PostInfoArgs } from '@/routes/args';
 import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';
 import { addFault, clearSimLog, mintToken, simLog, withSimServer } from '@/test/sim';
@@ -188,5 +190,37 @@ describe('likes, favourites and follows', () => {
     AppEvents.on('postDetailClosed', heard);
     c.onClose();
     expect(heard).toHaveBeenCalledWith({ postId: 304 });
+  });
+});
+
+describe('opening', () => {
+  it('without a usable id shows "帖子参数异常", closes and asks for nothing', async () => {
+    const c = await detail(0);
+    const error = vi.spyOn(ToastUtil, 'error');
+    const back = vi.spyOn(AppRouter, 'back').mockReturnValue(true);
+    clearSimLog();
+    c.onReady();
+    expect(error).toHaveBeenCalledWith('帖子参数异常');
+    expect(back).toHaveBeenCalledWith();
+    expect(simLog()).toEqual([]);
+  });
+
+  it('shows the tapped card at once, before the detail arrives', async () => {
+    await detail();
+    const card = PostListModel.fromJson({
+      id: 304,
+      name: '返图',
+      imgs_arr: ['a.svg', 'b.svg'],
+      count_like: 9,
+      is_like: 1,
+    });
+    vi.spyOn(navigator, 'currentArgs').mockReturnValue(new PostInfoArgs(304, card));
+    const c = new PostInfoController(304, sendPrompts);
+    expect([c.post.id, c.post.imgsArr, c.likeCount, c.loaded]).toEqual([
+      304,
+      ['a.svg', 'b.svg'],
+      0,
+      false,
+    ]);
   });
 });
