@@ -176,6 +176,7 @@ export class PostListController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     for (const list of this.lists.values()) list.refreshController.reset();
   }
 }

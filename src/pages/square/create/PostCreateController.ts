@@ -368,6 +368,7 @@ export class PostCreateController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.refreshController.reset();
   }
 }

@@ -105,6 +105,7 @@ export class PostInfoController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     AppEvents.emit('postDetailClosed', { postId: this.postId });
   }
 
