@@ -155,3 +155,38 @@ describe('publishing', () => {
     expect(toasts()).toContain('提交成功');
   });
 });
+
+describe('the picker sheets', () => {
+  const sent = (path: string) =>
+    simLog()
+      .filter((e) => e.path === path)
+      .map((e) => e.body as Record<string, unknown>);
+
+  it('offer a new topic for a name nobody used, and refuse a topic chosen twice', async () => {
+    const c = await form();
+    await c.selectTopic('topic');
+    expect(sent('/getTopicList')).toEqual([{ str: null }]);
+    expect(c.topicResults.length).toBeGreaterThan(0);
+    c.searchInput.setText('  雪景限定 ');
+    await c.topicRefresh({ keyword: c.searchInput.text });
+    expect(c.newTopicName).toBe('雪景限定');
+    expect(c.chooseTopic('雪景限定')).toBe(true);
+    expect(c.chooseTopic('雪景限定')).toBe(false);
+    expect([c.chosenTopics, toasts()]).toEqual([['雪景限定'], ['已选择该话题']]);
+  });
+
+  it('list followed users and orders awaiting photos, and keep each user once', async () => {
+    const c = await form();
+    await c.selectTopic('user');
+    expect(sent('/focusList')).toEqual([{ page: 1, perPage: 10, str: null }]);
+    const user = c.userResults[0]!;
+    expect([c.chooseUser(user), c.chooseUser(user)]).toEqual([true, false]);
+    expect(toasts()).toEqual(['已选择该用户']);
+    await c.selectTopic('img');
+    expect(sent('/order/orderList')).toEqual([
+      { page: 1, pageSize: 10, status: '3', keyword: null },
+    ]);
+    c.titleInput.setText('t');
+    expect(c.buildBody()).toMatchObject({ link_user: String(user.id), pay_id: 0 });
+  });
+});

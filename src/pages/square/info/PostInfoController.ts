@@ -191,9 +191,8 @@ export class PostInfoController extends Controller {
     runInAction(() => (this.isAtten = !before));
     const res = await userApi.editFocus({ attention_id: authorId });
     if (res.code === 200) {
-      // the author's open home page and the signed-in profile follow this
+      // the author's open home page and the my tab's profile (follow count) hear this
       AppEvents.emit('followChanged', { userId: authorId, followed: !before });
-      AppEvents.emit('profileChanged', {});
     } else if (!this.isClosed) {
       runInAction(() => (this.isAtten = before));
     }
