@@ -57,7 +57,7 @@ test('a post with two pictures and a topic leads the square, under the pinned no
     topic: '漫展返图',
     file_type: 1,
   });
-  const files = String((created?.body as { files: string }).files).split(',');
+  const files = String((created!.body as { files: string }).files).split(',');
   expect(files).toHaveLength(2);
 
   // publishing alone does not reload the square; tapping its tab does
