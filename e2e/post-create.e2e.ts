@@ -1,4 +1,4 @@
-import { expect, launchAsReturningUser, test } from './fixtures';
+import { expect, launchAsReturningUser, seedReturningUser, test } from './fixtures';
 import { App } from './pages/App';
 import { routeLayer } from './pages/DiscoveryTab';
 import { PostSquare } from './pages/PostSquare';
@@ -89,4 +89,29 @@ test('one video fills the form, and removing it brings the pictures back', async
   await form.getByRole('button', { name: '删除视频' }).tap();
   await expect(form.getByTestId('upload-hint')).toHaveText('图片最多8张（可一次多选）');
   await expect(form.getByTestId('media-add')).toBeVisible();
+});
+
+test('an official account pins its post, which then comes first of all', async ({ page, sim }) => {
+  const { token } = await sim.login('13800138003');
+  await seedReturningUser(page, { token });
+  await page.goto('/');
+  await new StartPage(page).skip();
+  const square = new PostSquare(page);
+  await square.open();
+  await sim.waitForAnswers(['/userInfoV2']);
+  await square.createButton.tap();
+  const form = routeLayer(page, '/post/create');
+  await form.getByTestId('post-title').fill('冬日祭闭馆时间调整');
+  await form.getByTestId('post-content').fill('今日闭馆延后至20:00');
+  await form.getByTestId('media-add').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '选择上传类型' }).getByText('图片').tap();
+  await (await chooser).setFiles({ name: 'notice.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByTestId('media-tile')).toHaveCount(1);
+  await form.getByText('置顶该动态').tap();
+  await form.getByTestId('post-publish').tap();
+  await expect(new App(page).toast('提交成功')).toBeVisible();
+  expect((await sim.requestsTo('/addMotion'))[0]?.body).toMatchObject({ is_top: 1 });
+  await square.open();
+  await expect(square.cards.nth(0)).toContainText('冬日祭闭馆时间调整');
 });
