@@ -12,13 +12,11 @@ import { FormPage } from '@/widgets/layout';
 import { TapArea } from '@/widgets/TapArea';
 import { PostCreateController } from './PostCreateController';
 
-/** Four tiles to a row with the page's margins and gaps. */
-const TILE = `calc((100vw - ${w(60)}) / 4)`;
-
+/** Four tiles to a row, 10 apart. */
 const tile: CSSProperties = {
   position: 'relative',
-  width: TILE,
-  height: TILE,
+  width: `calc((100% - ${w(30)}) / 4)`,
+  aspectRatio: '1',
   borderRadius: r(8),
   flex: 'none',
 };
