@@ -224,3 +224,52 @@ describe('opening', () => {
     ]);
   });
 });
+
+describe('sharing', () => {
+  it.each([
+    {
+      name: '',
+      content: '',
+      cover: '',
+      imgs: [],
+      title: 'Orvessa动态',
+      text: '来看看这条动态',
+      image: '',
+    },
+    {
+      name: '返图',
+      content: '好看',
+      cover: '',
+      imgs: ['a.svg'],
+      title: '返图',
+      text: '好看',
+      image: 'a.svg',
+    },
+    {
+      name: '返图',
+      content: '好看',
+      cover: 'c.svg',
+      imgs: ['a.svg'],
+      title: '返图',
+      text: '好看',
+      image: 'c.svg',
+    },
+  ])('"$name" shares as "$title" with picture "$image"', async (row) => {
+    const c = await detail();
+    const share = vi.spyOn(c.wx!, 'shareWeb').mockResolvedValue();
+    c.post = Object.assign(PostModel.empty(), {
+      id: 304,
+      name: row.name,
+      content: row.content,
+      coverImg: row.cover,
+      imgsArr: row.imgs,
+    });
+    c.shareToWechat();
+    expect(share).toHaveBeenCalledWith({
+      title: row.title,
+      description: row.text,
+      imageUrl: row.image,
+      path: 'pages_community/communitydetails/communitydetails?id=304',
+    });
+  });
+});
