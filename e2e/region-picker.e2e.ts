@@ -40,7 +40,15 @@ test('the region picker opens once, a chosen city becomes the discovery region',
       (await sim.requestsTo('/hotProducts')).map((e) => (e.body as { address: string }).address),
     )
     .toEqual(['全国', '深圳市']);
-  await expect.poll(async () => (await sim.requestsTo('/getMotionList')).length).toBe(2);
+  // the discovery tab's top post (the post square, a tab of its own, sends a top tab `type`)
+  await expect
+    .poll(
+      async () =>
+        (await sim.requestsTo('/getMotionList')).filter(
+          (e) => !('type' in (e.body as Record<string, unknown>)),
+        ).length,
+    )
+    .toBe(2);
   expect((await sim.requestsTo('/getImg')).length).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('orvessa.address'))).toBe('深圳市');
 });

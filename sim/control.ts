@@ -6,6 +6,7 @@ import { API_BASE } from './endpoint';
 import { prepayTarget } from './payments';
 import { completeBagPayment } from './routes/bag';
 import { markOrderPaid } from './routes/order';
+import { addFillerPosts } from './routes/post';
 import { DEMO_ACCOUNT, type UnreadCounts } from './seed';
 import type { SimBagOrder } from './seed/services';
 import type { SimOrder } from './seed/types';
@@ -44,6 +45,8 @@ export interface SimConfig {
   forceUpdate?: boolean;
   /** The demo user's unread counts. */
   unread?: Partial<UnreadCounts>;
+  /** Adds this many older picture posts to the square (load tests). */
+  posts?: number;
 }
 
 const FAULT_KINDS: FaultKind[] = ['delay', 'http500', 'malformed', 'envelope'];
@@ -111,7 +114,13 @@ export function mintToken(phone: string = DEMO_ACCOUNT.phone): { token: string; 
 }
 
 export function setSimConfig(config: SimConfig): void {
-  const { latestVersion, forceUpdate, unread } = config;
+  const { latestVersion, forceUpdate, unread, posts } = config;
+  if (posts !== undefined) {
+    if (!Number.isInteger(posts) || posts < 0 || posts > 10_000) {
+      throw new Error('posts 应为 0 到 10000 的整数');
+    }
+    addFillerPosts(sim.state, posts, serverNow());
+  }
   if (latestVersion !== undefined) {
     if (typeof latestVersion !== 'string') throw new Error('latestVersion 应为文本');
     sim.state.latestVersion = latestVersion;

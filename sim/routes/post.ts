@@ -811,3 +811,36 @@ export const postEndpoints = [
     },
   ),
 ];
+
+/**
+ * Adds `count` older picture posts for load tests (`/__sim/config {posts}`): they reuse the
+ * seeded posts' pictures and authors and follow them in time, one a minute.
+ */
+export function addFillerPosts(state: SimState, count: number, now: Date): void {
+  const models = state.community.posts.filter((p) => !p.deleted && p.fileType === 1);
+  const oldest = Math.min(
+    ...state.community.posts.map((p) => p.createdAt.getTime()),
+    now.getTime(),
+  );
+  for (let i = 0; i < count; i++) {
+    const model = models[i % models.length]!;
+    state.community.posts.push({
+      ...model,
+      id: state.community.nextId++,
+      name: `返图合集 No.${i + 1}`,
+      content: `第${i + 1}组返图`,
+      files: [model.files[0]!],
+      cover: model.cover,
+      topics: [],
+      linkUserIds: [],
+      isTop: 2,
+      createdAt: new Date(oldest - (i + 1) * 60_000),
+      clicks: 0,
+      baseLikes: i % 50,
+      baseFavs: 0,
+      likes: new Set(),
+      favs: new Set(),
+      featured: false,
+    });
+  }
+}

@@ -13,6 +13,8 @@ export interface AppEventMap {
   followChanged: { userId: number; followed: boolean };
   /** The user published a post. */
   postCreated: { postId: number };
+  /** A post detail closed (the post square reloads its current list). */
+  postDetailClosed: { postId: number };
   /** The user's own profile changed (nickname, introduction, avatar, phone ...). */
   profileChanged: Record<string, never>;
 }

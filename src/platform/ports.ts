@@ -163,8 +163,10 @@ export interface ScannerPort {
 }
 
 export interface GalleryPort {
-  /** Picked images, in order; empty when cancelled. */
+  /** Picked images (or videos, with `kind` "video"), in order; empty when cancelled. */
   pick(options: {
+    /** What to pick: pictures unless given. */
+    kind?: 'image' | 'video';
     multiple: boolean;
     limit: number;
     quality: number;

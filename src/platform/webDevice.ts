@@ -148,7 +148,10 @@ export const webScanner: ScannerPort = {
 
 export const webGallery: GalleryPort = {
   async pick(options) {
-    return (await ui()).pickFiles(options.multiple);
+    return (await ui()).pickFiles(
+      options.multiple,
+      options.kind === 'video' ? 'video/*' : 'image/*',
+    );
   },
 };
 

@@ -20,11 +20,11 @@ export function openScannerSheet(): Promise<string | null> {
 }
 
 /** The browser's file picker; resolves with nothing when the user cancels it. */
-export function pickFiles(multiple: boolean): Promise<File[]> {
+export function pickFiles(multiple: boolean, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.multiple = multiple;
     input.style.display = 'none';
     input.dataset.testid = 'gallery-input';

@@ -4,6 +4,7 @@ import type { PostListModel } from '@/models/post';
 import { AppRouter } from '@/routes/AppRouter';
 import { HeroPre, PostInfoArgs, UserInfoArgs, UserInfoTab } from '@/routes/args';
 import { type FlightDetails, flyHero, fromRouteName, toRouteName } from '@/utils/hero';
+import { isVideoUrl } from '@/utils/media';
 import { CacheImg } from './CacheImg';
 import { CustomCard } from './CustomCard';
 import { Hero } from './Hero';
@@ -86,8 +87,32 @@ export function PostCardBody(props: {
   );
 }
 
-/** The post cover: loaded as the server gives it (not completed), 200 high, top corners 10. */
+const coverCorners = `${r(10)} ${r(10)} 0 0`;
+
+/**
+ * The post cover: loaded as the server gives it (not completed), 200 high, top corners 10. A
+ * video post's cover is the video itself: its first frame is shown, and nothing plays.
+ */
 export function PostCover({ img }: { img: string }) {
+  if (img !== '' && isVideoUrl(img)) {
+    return (
+      <video
+        src={`${img}#t=0.1`}
+        muted
+        playsInline
+        preload="metadata"
+        aria-label="视频封面"
+        style={{
+          display: 'block',
+          width: '100%',
+          height: w(200),
+          objectFit: 'cover',
+          background: AppColor.text,
+          borderRadius: coverCorners,
+        }}
+      />
+    );
+  }
   return (
     <CacheImg
       url={img}
@@ -95,7 +120,7 @@ export function PostCover({ img }: { img: string }) {
       width="100%"
       height={200}
       radius={0}
-      style={{ borderRadius: `${r(10)} ${r(10)} 0 0` }}
+      style={{ borderRadius: coverCorners }}
     />
   );
 }

@@ -79,10 +79,11 @@ describe('HomeController', () => {
     const c = await home('');
     registry.put(PostListController, new PostListController());
     const square = registry.find(PostListController);
+    const visible = vi.spyOn(square, 'onTabVisible').mockImplementation(() => {});
     c.setTabIdx(1);
     c.setTabIdx(1);
     c.setTabIdx(3);
-    expect(square.loads).toBe(2);
+    expect(visible).toHaveBeenCalledTimes(2);
     expect(c.tabIndex).toBe(3);
     expect(registry.find(StoreService)).toBeDefined();
   });

@@ -1,9 +1,373 @@
 import { observer } from 'mobx-react-lite';
+import {
+  type ComponentType,
+  type CSSProperties,
+  type Key,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
-import { TabPlaceholder } from '@/widgets/TabPlaceholder';
+import type { PostListModel } from '@/models/post';
+import type { PostTabModel } from '@/routes/args';
+import { AppPage } from '@/widgets/AppPage';
+import { CacheImg, ImageErrorIcon } from '@/widgets/CacheImg';
+import { CustomInput } from '@/widgets/CustomInput';
+import { CustomRefresh } from '@/widgets/CustomRefresh';
+import { CustomTab2 } from '@/widgets/CustomTab2';
+import { DefaultTabController } from '@/widgets/DefaultTabController';
+import { PostCard } from '@/widgets/PostCard';
+import { TabListener } from '@/widgets/TabListener';
+import { TapArea } from '@/widgets/TapArea';
+import type { VirtualItemsProps } from '@/widgets/VirtualItems';
 import { PostListController } from './PostListController';
 
+// the grid's rows come and go with the scroll: only those near the viewport are in the page
+const VirtualItems = lazy(() => import('@/widgets/VirtualItems')) as unknown as ComponentType<
+  VirtualItemsProps<PostListModel[]>
+>;
+
+/** Where each list (top tab and sort) was scrolled to, kept while the app runs. */
+const scrollOffsets = new Map<string, number>();
+
+const searchRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: w(10) };
+
+const searchBox: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  padding: `0 ${w(12)}`,
+  borderRadius: r(50),
+  background: AppColor.white,
+};
+
+const searchButton: CSSProperties = {
+  flex: 'none',
+  padding: `${w(8)} ${w(16)}`,
+  borderRadius: r(50),
+  background: AppColor.text,
+  color: AppColor.white,
+  fontSize: sp(14),
+};
+
+const sortRow: CSSProperties = {
+  position: 'sticky',
+  top: 0,
+  zIndex: 1,
+  display: 'flex',
+  gap: w(20),
+  padding: `${w(10)} 0`,
+  background: AppColor.pageGrey,
+};
+
+const gridRow: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  columnGap: w(10),
+  paddingBottom: w(10),
+};
+
+const teaserPill: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(6),
+  padding: `${w(4)} ${w(10)} ${w(4)} ${w(4)}`,
+  borderRadius: r(50),
+  background: AppColor.text,
+  color: AppColor.white,
+  fontSize: sp(12),
+  width: 'fit-content',
+};
+
+const plusButton: CSSProperties = {
+  position: 'absolute',
+  right: w(15),
+  bottom: `calc(${w(20)} + var(--safe-bottom, 0px))`,
+  width: w(60),
+  height: w(60),
+  borderRadius: '50%',
+  background: AppColor.white,
+  boxShadow: `0 ${w(2)} ${w(10)} ${AppColor.dim}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex: 2,
+};
+
+function PlusIcon() {
+  return (
+    <svg width={w(28)} height={w(28)} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M12 4v16M4 12h16"
+        stroke={AppColor.text}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        fill="none"
+      />
+    </svg>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <img
+      src="/assets/imgs/common/search.png"
+      alt=""
+      aria-hidden="true"
+      style={{ width: w(18), height: w(18), marginRight: w(6) }}
+    />
+  );
+}
+
+const SearchRow = observer(function SearchRow({ c }: { c: PostListController }) {
+  const submit = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    c.onSearch();
+  };
+  return (
+    <div style={searchRow}>
+      <div style={searchBox}>
+        <SearchIcon />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomInput
+            controller={c.searchInput}
+            hint="搜索"
+            fontSize={14}
+            maxLines={1}
+            fillColor="transparent"
+            contentPadding={`${w(8)} 0`}
+            onSubmitted={(val) => c.onSearch({ val })}
+            testId="square-search-input"
+          />
+        </div>
+      </div>
+      <TapArea testId="square-search" onTap={submit} style={searchButton}>
+        搜索
+      </TapArea>
+    </div>
+  );
+});
+
+function Avatar({ url }: { url: string }) {
+  const fallback = (
+    <div
+      style={{
+        width: w(22),
+        height: w(22),
+        borderRadius: '50%',
+        background: AppColor.text,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ImageErrorIcon />
+    </div>
+  );
+  return <CacheImg url={url} width={22} height={22} errorWidget={fallback} />;
+}
+
+const Teaser = observer(function Teaser({ c }: { c: PostListController }) {
+  const t = c.teaser;
+  return (
+    <TapArea
+      testId="hot-teaser"
+      onTap={() => c.toHotList()}
+      style={{ position: 'relative', marginTop: w(10) }}
+    >
+      <img
+        src={AppWidget.monthlyHotPostCollectBg}
+        alt=""
+        aria-hidden="true"
+        style={{ width: '100%', display: 'block', borderRadius: r(10) }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: w(12),
+          bottom: w(10),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(6),
+        }}
+      >
+        <span data-testid="hot-participation" style={{ fontSize: sp(12), color: AppColor.text }}>
+          参与作品 {t.participationText}
+        </span>
+        <div style={teaserPill}>
+          <div style={{ display: 'flex' }}>
+            {t.top3.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the top three, in rank order
+              <div key={i} style={{ marginLeft: i === 0 ? 0 : w(-6) }}>
+                <Avatar url={item.user.headImg} />
+              </div>
+            ))}
+          </div>
+          <span>去看看</span>
+          {AppWidget.monthlyHotPostCollectArrow}
+        </div>
+      </div>
+    </TapArea>
+  );
+});
+
+const SortRow = observer(function SortRow({ c }: { c: PostListController }) {
+  return (
+    <div style={sortRow}>
+      {c.sortTabs.map((tab) => {
+        const active = tab.index === c.currentSortTab.index;
+        return (
+          <TapArea
+            key={tab.value}
+            testId={`sort-${tab.label}`}
+            onTap={() => c.switchSortTab(tab.index)}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: w(3),
+              fontSize: sp(15),
+              fontWeight: active ? 700 : 400,
+              color: active ? AppColor.text : AppColor.hintText,
+            }}
+          >
+            <span data-active={active}>{tab.label}</span>
+            <span
+              style={{
+                width: w(16),
+                height: w(3),
+                borderRadius: r(2),
+                background: active ? AppColor.pink : 'transparent',
+              }}
+            />
+          </TapArea>
+        );
+      })}
+    </div>
+  );
+});
+
+function pairs(items: readonly PostListModel[]): PostListModel[][] {
+  const rows: PostListModel[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+const rowKey = (row: PostListModel[]): Key => row[0]?.id ?? 0;
+
+function renderRow(row: PostListModel[]): ReactNode {
+  return (
+    <div style={gridRow}>
+      {row.map((item) => (
+        <div key={item.id} style={{ aspectRatio: '0.63', minWidth: 0, overflow: 'hidden' }}>
+          <PostCard item={item} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Keeps and restores the scroll offset of each top tab and sort. */
+function ScrollMemory({ scroller, storageKey }: { scroller: HTMLElement; storageKey: string }) {
+  useLayoutEffect(() => {
+    scroller.scrollTop = scrollOffsets.get(storageKey) ?? 0;
+    const save = () => scrollOffsets.set(storageKey, scroller.scrollTop);
+    scroller.addEventListener('scroll', save, { passive: true });
+    return () => scroller.removeEventListener('scroll', save);
+  }, [scroller, storageKey]);
+  return null;
+}
+
+const PostTabPage = observer(function PostTabPage(props: {
+  c: PostListController;
+  topTab: PostTabModel;
+}) {
+  const { c, topTab } = props;
+  const list = c.getPostListByTab(topTab);
+  const items = list.items;
+  const storageKey = `post_list_${topTab.value}_${c.currentSortTab.value}`;
+  const body = (scroller: HTMLElement) => (
+    <div data-testid={`square-grid-${topTab.value}`}>
+      <ScrollMemory scroller={scroller} storageKey={storageKey} />
+      <Teaser c={c} />
+      <SortRow c={c} />
+      {items.length === 0 ? (
+        <div
+          data-testid="square-empty"
+          style={{
+            textAlign: 'center',
+            paddingTop: w(80),
+            color: AppColor.hintText,
+            fontSize: sp(14),
+          }}
+        >
+          暂无数据
+        </div>
+      ) : (
+        <Suspense fallback={null}>
+          <VirtualItems
+            scroller={scroller}
+            items={pairs(items)}
+            itemKey={rowKey}
+            render={renderRow}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+  return (
+    <CustomRefresh
+      controller={list.refreshController}
+      onRefresh={() => c.onRefresh(topTab)}
+      onLoad={() => c.onLoad(topTab)}
+      showFooter={items.length > 0}
+      testId="square-list"
+    >
+      {body}
+    </CustomRefresh>
+  );
+});
+
+const TopTabs = observer(function TopTabs({ c }: { c: PostListController }) {
+  return (
+    <DefaultTabController length={c.topTabs.length}>
+      <TabListener onChange={(i) => c.switchTopTab(i)}>
+        <CustomTab2 tabs={c.topTabs.map((t) => t.label)} bgColor="transparent" />
+      </TabListener>
+    </DefaultTabController>
+  );
+});
+
 export const PostListView = observer(function PostListView() {
-  useController(PostListController);
-  return <TabPlaceholder title="动态广场" note="精彩动态即将上线" />;
+  const c = useController(PostListController);
+  const root = useRef<HTMLDivElement>(null);
+  return (
+    <AppPage bgImage={AppWidget.bg1} padding unfocusOnTap resizeToAvoidBottomInset={false}>
+      <div
+        ref={root}
+        data-testid="post-square"
+        style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <SearchRow c={c} />
+        <div style={{ marginTop: w(10) }}>
+          <TopTabs c={c} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <PostTabPage key={c.currentTopTab.value} c={c} topTab={c.currentTopTab} />
+        </div>
+        <TapArea
+          testId="square-create"
+          ariaLabel="发布动态"
+          onTap={() => c.toCreate()}
+          style={plusButton}
+        >
+          <PlusIcon />
+        </TapArea>
+      </div>
+    </AppPage>
+  );
 });

@@ -1,12 +1,18 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { SheetUtil } from '@/utils/sheet';
+import { PostCreateController, type PostCreatePrompts } from './PostCreateController';
+import { PostCreateView } from './PostCreateView';
 
-class PostCreateController extends Controller {}
+const prompts: PostCreatePrompts = {
+  chooseUploadKind: () => SheetUtil.choose(['图片', '视频'], '选择上传类型'),
+  pickerSheet: (c, title) => import('./sheets').then((m) => m.showPickerSheet(c, title)),
+};
 
-const binding = new LazyBinding(PostCreateController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('PostCreateView', '发布动态', binding),
-  binding,
+  page: PostCreateView,
+  binding: new LazyBinding(PostCreateController, {
+    create: () => new PostCreateController(prompts),
+  }),
 };
 export default route;

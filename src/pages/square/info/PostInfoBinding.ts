@@ -1,12 +1,12 @@
-import { byOpening, Controller, LazyBinding, routeArgs } from '@/core';
+import { byOpening, LazyBinding, routeArgs } from '@/core';
 import { PostInfoArgs } from '@/routes/args';
+import { PostInfoController, type PostInfoPrompts } from './PostInfoController';
 
-/** The post detail's controller, made for one post id (0 when opened without `PostInfoArgs`). */
-export class PostInfoController extends Controller {
-  constructor(readonly postId: number) {
-    super();
-  }
-}
+// the sheets load with their first opening
+const prompts: PostInfoPrompts = {
+  commentSheet: (c) => import('./sheets').then((m) => m.showCommentSheet(c)),
+  moreMenu: () => import('./sheets').then((m) => m.showMoreMenu()),
+};
 
 export class PostInfoBinding extends LazyBinding<PostInfoController> {
   /** The post id of the route's arguments when they are a `PostInfoArgs`, else 0. */
@@ -27,7 +27,7 @@ export class PostInfoBinding extends LazyBinding<PostInfoController> {
   constructor() {
     super(PostInfoController, {
       tag: PostInfoBinding.tag,
-      create: () => new PostInfoController(PostInfoBinding.resolvePostId(routeArgs())),
+      create: () => new PostInfoController(PostInfoBinding.resolvePostId(routeArgs()), prompts),
     });
   }
 }

@@ -1,14 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import { type ComponentType, createElement } from 'react';
 import type { RouteModule } from '@/core';
-import { useController, useRouteArgs } from '@/core/page';
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
-import { PostInfoBinding, PostInfoController } from './PostInfoBinding';
-
-const PostInfoView = observer(function PostInfoView({ postId: _ }: { postId: number }) {
-  useController(PostInfoController, PostInfoBinding.tag);
-  return createElement(PlaceholderPage, { title: '动态详情' });
-});
+import { useRouteArgs } from '@/core/page';
+import { PostInfoBinding } from './PostInfoBinding';
+import { PostInfoView } from './PostInfoView';
 
 /** The route builds the detail with the post id its arguments resolve to. */
 function PostInfoRoute() {

@@ -1,0 +1,64 @@
+import { expect, launchAsReturningUser, test } from './fixtures';
+import { routeLayer } from './pages/DiscoveryTab';
+import { PostSquare } from './pages/PostSquare';
+import { StartPage } from './pages/StartPage';
+
+test.beforeEach(async ({ page, sim }) => {
+  await launchAsReturningUser(page, sim);
+  await new StartPage(page).skip();
+});
+
+const bodies = async (sim: import('./fixtures').SimControl) =>
+  (await sim.requestsTo('/getMotionList')).map((e) => e.body as Record<string, unknown>);
+
+test('the ranking teaser counts the participants and opens the running ranking', async ({
+  page,
+  sim,
+}) => {
+  const square = new PostSquare(page);
+  await square.open();
+  await sim.waitForAnswers(['/currentDetail']);
+  await expect(square.teaser).toContainText(/参与作品 \d/);
+  await expect(square.teaser).toContainText('去看看');
+  await square.teaser.tap();
+  await expect(routeLayer(page, '/post/currentList')).toBeVisible();
+});
+
+test('tabs, sorts and search keep their lists until the tab is tapped again', async ({
+  page,
+  sim,
+}) => {
+  const square = new PostSquare(page);
+  await square.open();
+  await expect(square.cards.first()).toBeVisible();
+  await sim.waitForAnswers(['/getMotionList']);
+  const opening = (await bodies(sim)).length;
+
+  await square.sort('热门').tap();
+  await expect.poll(async () => (await bodies(sim)).length).toBe(opening + 1);
+  await square.sort('最新').tap();
+  await square.topTab('关注').tap();
+  await expect.poll(async () => (await bodies(sim)).length).toBe(opening + 2);
+  await square.topTab('精选').tap();
+  await page.waitForTimeout(300);
+  // 最新 and 精选 came back from the cache
+  expect((await bodies(sim)).slice(opening).map((b) => [b.type, b.sortType])).toEqual([
+    [1, 2],
+    [2, 1],
+  ]);
+
+  await square.searchInput.fill('  返图 ');
+  await square.searchButton.tap();
+  await expect(square.cards.first()).toContainText('返图');
+  expect((await bodies(sim)).at(-1)).toMatchObject({ type: 1, sortType: 1, str: '返图', page: 1 });
+  for (const name of await square.cards.allTextContents()) expect(name).toContain('返图');
+  await square.searchButton.tap(); // the same text again: nothing new
+  await page.waitForTimeout(300);
+  const afterSearch = (await bodies(sim)).length;
+  expect(afterSearch).toBe(opening + 3);
+
+  // the tab tapped while it shows: the current list reloads from page 1
+  await square.open();
+  await expect.poll(async () => (await bodies(sim)).length).toBe(afterSearch + 1);
+  expect((await bodies(sim)).at(-1)).toMatchObject({ type: 1, str: '返图', page: 1 });
+});
