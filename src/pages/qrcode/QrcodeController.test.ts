@@ -72,14 +72,17 @@ describe('QrcodeController', () => {
   it.each([
     [undefined, 'T', '缺少商品信息'],
     [new ProductListModel(), '   ', '扫码数据为空'],
-  ])('a staff scan without convention or text toasts and stays ready', async (product, text, toast) => {
-    const error = vi.spyOn(ToastUtil, 'error');
-    const { c } = staffScanner(product);
-    c.onScan(text);
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(toast));
-    expect(c.busy).toBe(false);
-    expect(scans()).toHaveLength(0);
-  });
+  ])(
+    'a staff scan without convention or text toasts and stays ready',
+    async (product, text, toast) => {
+      const error = vi.spyOn(ToastUtil, 'error');
+      const { c } = staffScanner(product);
+      c.onScan(text);
+      await vi.waitFor(() => expect(error).toHaveBeenCalledWith(toast));
+      expect(c.busy).toBe(false);
+      expect(scans()).toHaveLength(0);
+    },
+  );
 
   it('checks a ticket in once; scans meanwhile are dropped; the same code waits 2 s after its dialog', async () => {
     const { product, code } = await todaysTicket();
@@ -122,7 +125,9 @@ describe('QrcodeController', () => {
     const back = vi.spyOn(AppRouter, 'back').mockReturnValue(true);
     const c = new QrcodeController(new QrcodeArgs(ScanType.verifyBag));
     c.onScan('BAG-NOT-KNOWN');
-    await vi.waitFor(() => expect(simLog().some((e) => e.path === '/bagStorageCheck/scanBagStorage')).toBe(true));
+    await vi.waitFor(() =>
+      expect(simLog().some((e) => e.path === '/bagStorageCheck/scanBagStorage')).toBe(true),
+    );
     await vi.waitFor(() => expect(c.busy).toBe(false));
     expect(back).not.toHaveBeenCalled();
   });

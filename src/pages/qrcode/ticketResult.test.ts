@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScanTicketResultModel } from '@/models/common';
 import {
+  failTitle,
   formatMoney,
   hasIdentity,
   identityRows,
@@ -8,7 +9,6 @@ import {
   maskPhone,
   RepeatWindow,
   successTitle,
-  failTitle,
   ticketRows,
 } from './ticketResult';
 

@@ -8,7 +8,7 @@ import { AppPage } from '@/widgets/AppPage';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { TabbedListView } from '@/widgets/TabbedListView';
 import { TransferRecordCard, TransferTicketCard } from './TransferCards';
-import { GIVEN, RECEIVED, TransferController } from './TransferController';
+import { GIVEN, isWaiting, RECEIVED, TransferController } from './TransferController';
 
 const BAR_PADDING = `${w(5)} ${w(15)} 0`;
 const LIST_STYLE: CSSProperties = { padding: BAR_PADDING };
@@ -29,7 +29,7 @@ function buildTicket4GiveOrReceive(
       order={order}
       received={received}
       onTap={tab.value === GIVEN ? undefined : () => void c.openCard(order)}
-      onReceive={received && t?.status === 1 ? () => void c.receiveTransfer(t.id) : undefined}
+      onReceive={received && t && isWaiting(order) ? () => void c.receiveTransfer(t.id) : undefined}
     />
   );
 }
