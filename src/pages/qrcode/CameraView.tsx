@@ -2,7 +2,6 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppColor, r, sp, w } from '@/config/style';
 import { platform, type ScannedCode } from '@/platform';
 import { CustomButton } from '@/widgets/CustomButton';
-import { TapArea } from '@/widgets/TapArea';
 
 type CameraState = 'starting' | 'on' | 'failed';
 
@@ -106,9 +105,9 @@ export function CameraView({ onDetect, style, fallbackStyle }: CameraViewProps) 
         style={{ position: 'relative', overflow: 'hidden', background: AppColor.black, ...style }}
       >
         {state === 'failed' && (
-          <TapArea style={ERROR_STYLE} ariaLabel="无法使用摄像头">
+          <div role="status" style={ERROR_STYLE}>
             无法使用摄像头，请输入二维码内容
-          </TapArea>
+          </div>
         )}
       </div>
       {state === 'failed' && (
