@@ -7,6 +7,7 @@
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { CAMERA_FILE, showOnCamera } from './e2e/camera';
 
 // E2E_PORT lets two checkouts run their journeys side by side
 const E2E_PORT = Number(process.env.E2E_PORT ?? 47321);
@@ -47,6 +48,11 @@ if (!existsSync('dist/index.html')) {
 
 const isCI = !!process.env.CI;
 
+// the camera journeys' fake camera plays this file; each journey writes the code it shows
+// before it opens the scanner (a file must be there when the browser starts)
+showOnCamera('orvessa');
+const chromium = findChromium();
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -67,11 +73,28 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: { executablePath: chromium },
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  projects: [{ name: 'chromium-phone' }],
+  projects: [
+    { name: 'chromium-phone', testIgnore: '**/*.camera.e2e.ts' },
+    {
+      // a browser of their own: the fake camera, allowed without asking
+      name: 'camera',
+      testMatch: '**/*.camera.e2e.ts',
+      use: {
+        launchOptions: {
+          executablePath: chromium,
+          args: [
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${CAMERA_FILE}`,
+          ],
+        },
+      },
+    },
+  ],
   webServer: {
     command: `npx tsx sim/main.ts --port ${E2E_PORT} --dist dist`,
     url: `${E2E_ORIGIN}/`,

@@ -15,3 +15,12 @@ interface ImportMetaEnv {
   readonly VITE_SIM_CITY?: string;
   readonly VITE_DOWNLOAD_HOSTS?: string;
 }
+
+/** The Codabar encoder alone (the rest of the barcode library stays out of the bundle). */
+declare module 'jsbarcode/bin/barcodes/codabar' {
+  export class codabar {
+    constructor(data: string, options: Record<string, unknown>);
+    valid(): boolean;
+    encode(): { text: string; data: string };
+  }
+}

@@ -5,12 +5,16 @@ import type { Page } from '@playwright/test';
  * app's own router and route-argument class. Both are found among the modules the app has
  * loaded so far (loading a module again hands back the instance the app uses), by their shape:
  * the router by its operations, the argument class by the route its `path` names. For routes no
- * built screen leads to yet.
+ * built screen leads to yet. Without arguments, a route whose argument class no loaded module
+ * holds yet opens by name.
  */
 export async function openRoute(page: Page, path: string, args: unknown[]): Promise<void> {
   const found = await page.evaluate(
     async ({ path, args }) => {
-      type Router = { to(args: unknown): Promise<unknown> };
+      type Router = {
+        to(args: unknown): Promise<unknown>;
+        toNamed(name: string, args?: unknown): Promise<unknown>;
+      };
       type ArgsClass = new (...a: unknown[]) => unknown;
       // the module scripts and preloads in the document, and whatever else the page fetched
       // (the resource timeline is empty while a test clock is installed)
@@ -46,6 +50,12 @@ export async function openRoute(page: Page, path: string, args: unknown[]): Prom
             }
           }
         }
+      }
+      // a route whose page reads nothing of its argument opens by name when no loaded module
+      // holds the argument class yet
+      if (router && !argsClass && args.length === 0) {
+        void router.toNamed(path);
+        return { router: true, argsClass: true };
       }
       if (!router || !argsClass) return { router: !!router, argsClass: !!argsClass };
       void router.to(new argsClass(...args));

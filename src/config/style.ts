@@ -105,6 +105,8 @@ export const AppColor = {
   starYellow: '#FFC300',
   /** White at 80 %: round buttons over a cover picture. */
   glassWhite: 'rgba(255, 255, 255, 0.8)',
+  /** White at 60 %: the row panel of the ticket check's result dialogs. */
+  paneWhite: 'rgba(255, 255, 255, 0.6)',
   /** White at 30 %: the carousel dots of the slides not shown. */
   dotWhite: 'rgba(255, 255, 255, 0.3)',
   /** The region picker's province column. */

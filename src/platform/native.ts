@@ -162,15 +162,21 @@ export function createNativePlatform(): Platform {
     clipboard: lazyClipboard(),
     // into the gallery through our device plugin (MediaStore)
     imageSaver: lazyPort<ImageSaverPort>(() => device().then((m) => m.nativeImageSaver)),
-    // device services: our own plugins; the WebView's file chooser serves as the gallery and
-    // the scanner sheet (camera through the WebView) as the scanner
+    // device services: our own plugins; the WebView's file chooser serves as the gallery
     wechat: lazyPort<WechatPort>(() => device().then((m) => m.nativeWechat), ['onResponse']),
     alipay: lazyPort<AlipayPort>(() => device().then((m) => m.nativeAlipay)),
     permissions: lazyPort<PermissionPort>(() => device().then((m) => m.nativePermissions)),
     deviceChannel: lazyPort<DeviceChannelPort>(() => device().then((m) => m.nativeDeviceChannel)),
     lifecycle: lazyPort<LifecyclePort>(() => device().then((m) => m.nativeLifecycle), ['onChange']),
     location: lazyPort<LocationPort>(() => device().then((m) => m.nativeLocation), ['onLocation']),
-    scanner: lazyPort<ScannerPort>(() => import('./webDevice').then((m) => m.webScanner)),
+    // ML Kit's camera behind the WebView
+    scanner: {
+      async start(view, onDetect) {
+        const { startNativeScan } = await import('./nativeScanner');
+        const { nativeLifecycle } = await device();
+        return startNativeScan(view, onDetect, (l) => nativeLifecycle.onChange(l));
+      },
+    } satisfies ScannerPort,
     gallery: lazyPort<GalleryPort>(() => import('./webDevice').then((m) => m.webGallery)),
     download: lazyPort<DownloadPort>(() => device().then((m) => m.nativeDownload)),
     schemeLauncher: lazyPort<SchemeLauncherPort>(() =>

@@ -157,9 +157,26 @@ export interface LocationPort {
   stop(): Promise<boolean>;
 }
 
+/** One code of a detection; the raw text may be missing. */
+export interface ScannedCode {
+  rawValue?: string | null;
+}
+
+/** A running camera scan; `stop` ends it and frees the camera. */
+export interface ScannerSession {
+  stop(): void;
+}
+
+/**
+ * The camera QR and barcode scanner with its default settings: back camera, every format, a
+ * detection at most every 250 ms, torch off, paused while the app is in the background.
+ */
 export interface ScannerPort {
-  /** Scans one code; null when the user closed the scanner. */
-  scan(): Promise<string | null>;
+  /**
+   * Starts the camera with its preview covering `view` and reports every detection, one list of
+   * codes each time, until stopped. Rejects when there is no camera or it cannot be opened.
+   */
+  start(view: HTMLElement, onDetect: (codes: ScannedCode[]) => void): Promise<ScannerSession>;
 }
 
 export interface GalleryPort {

@@ -140,9 +140,10 @@ export function webLocation(city: () => string): LocationPort {
   };
 }
 
+/** The browser's camera with the Barcode Detection API (or its polyfill), loaded on first use. */
 export const webScanner: ScannerPort = {
-  async scan() {
-    return (await ui()).openScannerSheet();
+  async start(view, onDetect) {
+    return (await import('./webScanner')).startWebScan(view, onDetect);
   },
 };
 

@@ -1,6 +1,5 @@
 import { ToastUtil } from '@/utils/toast';
 import { showPermissionPrompt } from '@/widgets/PermissionPrompt';
-import { showScannerSheet } from '@/widgets/ScannerSheet';
 import type { PermissionName, WechatMiniProgramShare } from './ports';
 
 /** Shares made in the browser build, newest last. */
@@ -13,10 +12,6 @@ export function recordShare(share: WechatMiniProgramShare): void {
 
 export function askPermission(permission: PermissionName): Promise<boolean> {
   return showPermissionPrompt(permission);
-}
-
-export function openScannerSheet(): Promise<string | null> {
-  return showScannerSheet();
 }
 
 /** The browser's file picker; resolves with nothing when the user cancels it. */

@@ -1,20 +1,13 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule, routeArgs } from '@/core';
-import { QrcodeArgs, ScanType } from '@/routes/args';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule, routeArgs } from '@/core';
+import { QrcodeController } from './QrcodeController';
+import { showTicketResult } from './QrcodeTicketDialogs';
+import { QrcodeView } from './QrcodeView';
 
-/** The scanner's mode: the route's `QrcodeArgs`, else `normal` (also when opened by name). */
-function scanTypeOf(args: unknown): ScanType {
-  return args instanceof QrcodeArgs ? args.scanType : ScanType.normal;
-}
-
-class QrcodeController extends Controller {
-  readonly scanType = scanTypeOf(routeArgs());
-}
-
-const binding = new LazyBinding(QrcodeController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('QrcodeView', '扫一扫', binding),
-  binding,
+  page: QrcodeView,
+  binding: new LazyBinding(QrcodeController, {
+    create: () => new QrcodeController(routeArgs(), showTicketResult),
+  }),
 };
 export default route;

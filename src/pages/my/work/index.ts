@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { WorkController } from './WorkController';
+import { WorkView } from './WorkView';
 
-class WorkController extends Controller {}
-
-const binding = new LazyBinding(WorkController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('WorkView', '工作台', binding),
-  binding,
+  page: WorkView,
+  binding: new LazyBinding(WorkController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { TransferInfoController } from './TransferInfoController';
+import { TransferInfoView } from './TransferInfoView';
 
-class TransferInfoController extends Controller {}
-
-const binding = new LazyBinding(TransferInfoController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('TransferInfoView', '门票转赠', binding),
-  binding,
+  page: TransferInfoView,
+  binding: new LazyBinding(TransferInfoController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { TransferController } from './TransferController';
+import { TransferView } from './TransferView';
 
-class TransferController extends Controller {}
-
-const binding = new LazyBinding(TransferController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('TransferView', '转赠记录', binding),
-  binding,
+  page: TransferView,
+  binding: new LazyBinding(TransferController),
 };
 export default route;

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { showStatistics } from './StatisticsSheet';
+import { VerifyTicketController } from './VerifyTicketController';
+import { VerifyTicketView } from './VerifyTicketView';
 
-class VerifyTicketController extends Controller {}
-
-const binding = new LazyBinding(VerifyTicketController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('VerifyTicketView', '门票核销', binding),
-  binding,
+  page: VerifyTicketView,
+  binding: new LazyBinding(VerifyTicketController, {
+    create: () => new VerifyTicketController(showStatistics),
+  }),
 };
 export default route;
