@@ -1,0 +1,92 @@
+import type { Locator, Page } from '@playwright/test';
+import { routeLayer } from './DiscoveryTab';
+
+/** A tabbed list page's tab by its label. */
+function tabOf(layer: Locator, label: string): Locator {
+  return layer.getByRole('tab', { name: label, exact: true });
+}
+
+/** The convention list "漫展列表". */
+export class ProductListPage {
+  readonly layer: Locator;
+
+  constructor(readonly page: Page) {
+    this.layer = routeLayer(page, '/activity/product');
+  }
+
+  tab(label: '进行中' | '已结束'): Locator {
+    return tabOf(this.layer, label);
+  }
+
+  /** The rows of a tab (0 进行中, 1 已结束). */
+  rows(tab = 0): Locator {
+    return this.layer
+      .getByTestId(`activity_product_tab_page-${tab}`)
+      .getByTestId(/^activity_product_item_/);
+  }
+
+  row(id: number): Locator {
+    return this.layer.getByTestId(`activity_product_item_${id}`);
+  }
+
+  /** The first row on sale that the user does not want yet, and its convention id. */
+  async firstUnwanted(): Promise<{ row: Locator; id: number }> {
+    const row = this.rows()
+      .filter({ has: this.page.locator('[data-pressed="false"]') })
+      .first();
+    const testId = (await row.getAttribute('data-testid')) ?? '';
+    return { row, id: Number(testId.replace('activity_product_item_', '')) };
+  }
+
+  star(row: Locator): Locator {
+    return row.getByTestId('fav');
+  }
+
+  count(row: Locator): Locator {
+    return row.getByTestId('fav-count');
+  }
+
+  pressed(row: Locator): Locator {
+    return row.locator('[data-pressed]');
+  }
+}
+
+/** The campaign zone "活动专区". */
+export class CampaignZonePage {
+  readonly layer: Locator;
+  readonly search: Locator;
+  readonly searchButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.layer = routeLayer(page, '/activity/List');
+    this.search = this.layer.getByTestId('movement-search');
+    this.searchButton = this.layer.getByTestId('movement-search-button');
+  }
+
+  tab(label: '正在进行' | '往期回顾'): Locator {
+    return tabOf(this.layer, label);
+  }
+
+  cards(tab = 0): Locator {
+    return this.layer.getByTestId(`activity_list_tab_page-${tab}`).getByTestId(/^movement-\d+$/);
+  }
+
+  card(name: string): Locator {
+    return this.layer.getByTestId(/^movement-\d+$/).filter({ hasText: name });
+  }
+}
+
+/** The campaign's static page in the in-app web page (pushed without a route name of its own). */
+export class StaticActivityPage {
+  readonly layer: Locator;
+  readonly frameEl: Locator;
+
+  constructor(readonly page: Page) {
+    this.layer = routeLayer(page, 'CustomWebview');
+    this.frameEl = this.layer.locator('iframe');
+  }
+
+  get frame() {
+    return this.layer.frameLocator('iframe');
+  }
+}
