@@ -90,3 +90,28 @@ export class StaticActivityPage {
     return this.layer.frameLocator('iframe');
   }
 }
+
+/** The coupon centre "领券中心". */
+export class CouponCentrePage {
+  readonly layer: Locator;
+
+  constructor(readonly page: Page) {
+    this.layer = routeLayer(page, '/coupon');
+  }
+
+  tab(label: '全部' | '展会券' | '商品券' | '存包券'): Locator {
+    return tabOf(this.layer, label);
+  }
+
+  /** A coupon card of a tab (0 全部 … 3 存包券) by its name. */
+  card(name: string, tab = 0): Locator {
+    return this.layer
+      .getByTestId(`coupon-tab-${tab}`)
+      .getByTestId(/^coupon-\d+$/)
+      .filter({ hasText: name });
+  }
+
+  receive(card: Locator): Locator {
+    return card.getByTestId('receive');
+  }
+}
