@@ -115,3 +115,20 @@ export class CouponCentrePage {
     return card.getByTestId('receive');
   }
 }
+
+/** The free-travel list "自由行报名". */
+export class SignupPage {
+  readonly layer: Locator;
+
+  constructor(readonly page: Page) {
+    this.layer = routeLayer(page, '/signup');
+  }
+
+  tab(label: '正在进行' | '往期回顾'): Locator {
+    return tabOf(this.layer, label);
+  }
+
+  cards(tab = 0): Locator {
+    return this.layer.getByTestId(`signup_tab_page-${tab}`).getByTestId(/^signup-\d+$/);
+  }
+}
