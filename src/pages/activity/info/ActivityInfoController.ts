@@ -3,13 +3,17 @@ import { commonApi } from '@/apis/common';
 import { postApi } from '@/apis/post';
 import { productApi } from '@/apis/product';
 import { AppEvents, Controller, navigator, registry, routeArgs } from '@/core';
+import { type ChildCommentModel, CommentModel } from '@/models/comment';
+import { PageInfoModel } from '@/models/common';
 import { ProductModel, type ProductTicketModel } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
 import { WxService } from '@/services/WxService';
 import { decimalText } from '@/utils/number';
+import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
+import { commentBody, toggledLike } from './comments';
 
 /** The sections the tab row scrolls to: 0 "详情", 1 "须知", 2 "评论". */
 export type AnchorKey = 'detail' | 'notice' | 'comment';
@@ -56,6 +60,16 @@ export class ActivityInfoController extends Controller {
   relatedExpanded = false;
   /** The sessions with their ticket tiers, as last loaded for the tier sheet. */
   ticketList: ProductTicketModel[] = [];
+  /** The first page of the convention's comments. */
+  commentList: CommentModel[] = [];
+  /** What the next send answers; id 0 is a new top-level comment. */
+  replyComment: CommentModel = CommentModel.empty();
+  readonly commentController = new TextEditingController();
+  readonly pageInfo = new PageInfoModel({ page: 1, pageSize: 10 });
+  /** A comment is being sent; the send button ignores taps meanwhile. */
+  isCommenting = false;
+  /** Comments and replies whose like request is on its way. */
+  readonly #likeBusy = new Set<ChildCommentModel | CommentModel>();
 
   readonly wxService: WxService | undefined;
   readonly storeService: StoreService | undefined;
@@ -72,6 +86,9 @@ export class ActivityInfoController extends Controller {
       collapsedDetails: observable,
       relatedExpanded: observable,
       ticketList: observableRef,
+      commentList: observableRef,
+      replyComment: observableRef,
+      isCommenting: observable,
       toggleDetailCollapse: action,
       toggleRelatedExpanded: action,
       setActiveTab: action,
@@ -83,9 +100,14 @@ export class ActivityInfoController extends Controller {
     this.productId = this.args instanceof ActivityInfoArgs ? this.args.id : 0;
   }
 
+  /** The comments first; only once they are in does the view count and the detail load start. */
   override onReady(): void {
-    this.click();
-    void this.getProductInfo();
+    void (async () => {
+      await this.getComment();
+      if (this.isClosed) return;
+      this.click();
+      void this.getProductInfo();
+    })();
   }
 
   /** Counts one view; the answer does not matter. */
@@ -126,8 +148,100 @@ export class ActivityInfoController extends Controller {
     return this.ticketList;
   }
 
+  /** The spinner stops once the comments are in; the detail reloads on its own after. */
   async onRefresh(): Promise<void> {
-    void this.getProductInfo();
+    this.pageInfo.page = 1;
+    await this.getComment();
+    if (!this.isClosed) void this.getProductInfo();
+  }
+
+  /** Page 1 of the comments (up to ten); a failure keeps what is shown. */
+  async getComment(): Promise<void> {
+    const res = await postApi.commentList({
+      type: 1,
+      product_id: this.productId,
+      perPage: this.pageInfo.pageSize,
+      page: this.pageInfo.page,
+    });
+    if (this.isClosed || res.code !== 200 || !res.data) return;
+    const list = res.data.list;
+    runInAction(() => {
+      this.commentList = list;
+    });
+  }
+
+  likeComment(comment: CommentModel): void {
+    void this.#like(comment, comment.id);
+  }
+
+  likeChildComment(reply: ChildCommentModel): void {
+    void this.#like(reply, reply.id);
+  }
+
+  /** Heart and count change at once and are put back when the server does not answer 200. */
+  async #like(item: CommentModel | ChildCommentModel, id: number): Promise<void> {
+    if (this.product.id === 0 || this.#likeBusy.has(item)) return;
+    this.#likeBusy.add(item);
+    const before = { isFav: item.isFav, countLike: item.countLike };
+    const after = toggledLike(item.isFav, item.countLike);
+    this.#writeLike(item, after);
+    try {
+      const res = await postApi.commentLike({
+        comment_id: id,
+        type: after.isFav,
+        product_id: this.productId,
+      });
+      if (res.code !== 200 && !this.isClosed) this.#writeLike(item, before);
+    } finally {
+      this.#likeBusy.delete(item);
+    }
+  }
+
+  #writeLike(item: CommentModel | ChildCommentModel, v: { isFav: number; countLike: string }) {
+    runInAction(() => {
+      item.isFav = v.isFav;
+      item.countLike = v.countLike;
+      this.commentList = this.commentList.slice();
+    });
+  }
+
+  /** The next send answers `target` (a comment, or a reply turned into one). */
+  replyTo(target: CommentModel): void {
+    if (this.product.id === 0) return;
+    runInAction(() => {
+      this.replyComment = target;
+    });
+  }
+
+  /**
+   * Sends the field's text as a comment or an answer. On success the field empties, the target
+   * goes back to a new comment and the list reloads; on a failure text and target stay for
+   * another try. Resolves once the answer is in, whatever it was.
+   */
+  async comment(): Promise<void> {
+    if (this.product.id === 0 || this.isCommenting) return;
+    const text = this.commentController.text.trim();
+    if (text === '') {
+      ToastUtil.error('请输入内容');
+      return;
+    }
+    runInAction(() => {
+      this.isCommenting = true;
+    });
+    try {
+      const res = await postApi.comment(commentBody(this.productId, text, this.replyComment));
+      if (res.code !== 200 || this.isClosed) return;
+      ToastUtil.success('评论成功');
+      this.commentController.clear();
+      runInAction(() => {
+        this.replyComment = CommentModel.empty();
+      });
+      void this.getComment();
+    } finally {
+      runInAction(() => {
+        this.isCommenting = false;
+      });
+    }
   }
 
   isDetailCollapsed(index: number): boolean {

@@ -36,6 +36,7 @@ import {
   priceText,
   type SwitchKey,
 } from './ActivityInfoController';
+import { CommentArea } from './CommentArea';
 import { activityInfoTag } from './tag';
 
 const REFUND_TEXT =
@@ -407,6 +408,7 @@ const Content = observer(function Content(props: { c: C; spy: Spy; mounted: () =
         {p.imgs.length > 0 && <DetailSection c={c} spy={spy} />}
         <NoticeSections c={c} spy={spy} />
         <div style={sectionTitle}>评论区</div>
+        <CommentArea c={c} spy={spy} />
       </CustomCard>
       {AppGap.whBtn}
     </div>
