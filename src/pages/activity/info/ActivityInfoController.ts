@@ -7,13 +7,19 @@ import { type ChildCommentModel, CommentModel } from '@/models/comment';
 import { PageInfoModel } from '@/models/common';
 import { ProductModel, type ProductTicketModel } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
-import { ActivityInfoArgs } from '@/routes/args';
+import { ActivityInfoArgs, BagArgs, UserApplyCreateArgs } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
 import { WxService } from '@/services/WxService';
+import { logger } from '@/utils/logger';
 import { decimalText } from '@/utils/number';
+import { openStaticActivity } from '@/utils/staticActivity';
 import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
 import { commentBody, toggledLike } from './comments';
+import { type ActivityItem, CLOSED_TILES, type TileName, tilesOf } from './tiles';
+
+/** Shows the gift-code dialog over the page; resolves when it has closed. */
+export type GiftCodePrompt = (c: ActivityInfoController) => Promise<void>;
 
 /** The sections the tab row scrolls to: 0 "详情", 1 "须知", 2 "评论". */
 export type AnchorKey = 'detail' | 'notice' | 'comment';
@@ -68,13 +74,23 @@ export class ActivityInfoController extends Controller {
   readonly pageInfo = new PageInfoModel({ page: 1, pageSize: 10 });
   /** A comment is being sent; the send button ignores taps meanwhile. */
   isCommenting = false;
+  /** The feature tiles with their open flags, set with each detail that arrives. */
+  activityItems: readonly ActivityItem[] = CLOSED_TILES;
+  /** The free-travel programme the last successful check answered. */
+  freeTravelId = 0;
+  readonly giftCodeController = new TextEditingController();
+  /** A gift code is being exchanged. */
+  isExchanging = false;
   /** Comments and replies whose like request is on its way. */
   readonly #likeBusy = new Set<ChildCommentModel | CommentModel>();
 
   readonly wxService: WxService | undefined;
   readonly storeService: StoreService | undefined;
 
-  constructor(private readonly args = routeArgs<ActivityInfoArgs>()) {
+  constructor(
+    private readonly args = routeArgs<ActivityInfoArgs>(),
+    private readonly showGiftCode: GiftCodePrompt = async () => undefined,
+  ) {
     super();
     this.wxService = registry.tryFind(WxService);
     this.storeService = registry.tryFind(StoreService);
@@ -89,6 +105,7 @@ export class ActivityInfoController extends Controller {
       commentList: observableRef,
       replyComment: observableRef,
       isCommenting: observable,
+      isExchanging: observable,
       toggleDetailCollapse: action,
       toggleRelatedExpanded: action,
       setActiveTab: action,
@@ -125,6 +142,7 @@ export class ActivityInfoController extends Controller {
       this.countLike = product.countLike;
       this.collapsedDetails.clear();
       this.relatedExpanded = false;
+      this.activityItems = tilesOf(product);
     });
   }
 
@@ -313,6 +331,88 @@ export class ActivityInfoController extends Controller {
       ToastUtil.error(res.message || '操作失败，请稍后重试');
     }
     this.isFavLoading = false;
+  }
+
+  /** A tap on a feature tile: a closed one only says so. */
+  async tapTile(name: TileName): Promise<void> {
+    const tile = this.activityItems.find((t) => t.name === name);
+    if (!tile?.isOpen) {
+      ToastUtil.text('暂未开启');
+      return;
+    }
+    const p = this.product;
+    switch (name) {
+      case '自由行': {
+        if (!(await this.verifyFreeTravel()) || this.isClosed) return;
+        logger.info(
+          `[UserApplyCreate] from activity detail: isQq=${p.isQq}, isCharacterSetting=${p.isCharacterSetting}`,
+        );
+        void AppRouter.to(new UserApplyCreateArgs(this.freeTravelId, p.isQq, p.isCharacterSetting));
+        break;
+      }
+      case '存包服务':
+        void AppRouter.to(new BagArgs(this.productId, p.name));
+        break;
+      case '兑换门票':
+        await this.showGiftCode(this);
+        break;
+      case '抽奖活动':
+        this.openActivityPage(p.drawMovementId, '1');
+        break;
+      case '投票活动':
+        this.openActivityPage(p.voteMovementId, '2');
+        break;
+    }
+  }
+
+  /** Whether the user may apply for the free-travel programme; keeps the programme's id. */
+  async verifyFreeTravel(): Promise<boolean> {
+    const res = await productApi.verifyFreeTravel(this.productId);
+    if (res.code !== 200) return false;
+    this.freeTravelId = res.data?.id ?? 0;
+    return true;
+  }
+
+  /** The lottery ("1") or vote ("2") campaign's static page; its address is never logged. */
+  openActivityPage(movementId: number, activityType: '1' | '2'): void {
+    void openStaticActivity({
+      token: this.storeService?.token ?? '',
+      activityId: movementId,
+      location: this.storeService?.addressStr ?? '全国',
+      activityType,
+      number: Date.now(),
+    });
+  }
+
+  /**
+   * Redeems the typed gift code. True when the server took it: the field empties and the tiers
+   * reload (a failed reload still counts as redeemed). A refused code keeps the field as typed.
+   */
+  async exchangeGiftCode(): Promise<boolean> {
+    const code = this.giftCodeController.text.trim();
+    if (code === '') {
+      ToastUtil.error('请输入邀请码');
+      return false;
+    }
+    if (this.isExchanging) return false;
+    runInAction(() => {
+      this.isExchanging = true;
+    });
+    try {
+      const res = await productApi.exchangeGiftCode(code, this.productId);
+      if (res.code !== 200) {
+        ToastUtil.error(res.message || '兑换失败，请稍后重试');
+        return false;
+      }
+      ToastUtil.success(res.message || '兑换成功');
+      this.giftCodeController.clear();
+      await this.getTicketMsgs();
+      return true;
+    } finally {
+      runInAction(() => {
+        this.isExchanging = false;
+      });
+    }
   }
 
   /** The WeChat mini-program share card of this convention. */

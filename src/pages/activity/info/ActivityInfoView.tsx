@@ -28,6 +28,7 @@ import { CustomCard } from '@/widgets/CustomCard';
 import { LinearText } from '@/widgets/LinearText';
 import { circularHead, PullToRefresh } from '@/widgets/PullToRefresh';
 import { type ScrollSpy, useScrollSpy } from '@/widgets/useScrollSpy';
+import { ActivityBar } from './ActivityBar';
 import {
   type ActivityInfoController,
   type AnchorKey,
@@ -375,6 +376,7 @@ const Content = observer(function Content(props: { c: C; spy: Spy; mounted: () =
         style={{ contain: 'paint' }}
       />
       <InfoCard c={c} mounted={mounted} />
+      <ActivityBar c={c} />
       {notices.length > 0 && (
         <button
           type="button"
