@@ -132,3 +132,34 @@ export class SignupPage {
     return this.layer.getByTestId(`signup_tab_page-${tab}`).getByTestId(/^signup-\d+$/);
   }
 }
+
+/** The convention calendar "/activity/time". */
+export class CalendarPage {
+  readonly layer: Locator;
+  readonly filterToggle: Locator;
+  readonly overlay: Locator;
+  readonly panel: Locator;
+  readonly scrim: Locator;
+  readonly confirm: Locator;
+  readonly rows: Locator;
+
+  constructor(readonly page: Page) {
+    this.layer = routeLayer(page, '/activity/time');
+    this.filterToggle = this.layer.getByTestId('filter-toggle');
+    this.overlay = this.layer.getByTestId('filter-overlay');
+    this.panel = this.layer.getByTestId('filter-panel');
+    this.scrim = this.layer.getByTestId('filter-scrim');
+    this.confirm = this.layer.getByTestId('filter-confirm');
+    this.rows = this.layer.getByTestId(/^time-product-\d+$/);
+  }
+
+  /** The day cells' cards, today first. */
+  get dayCards(): Locator {
+    return this.layer.getByTestId('day-card');
+  }
+
+  /** What the list shows: the rows' texts in order. */
+  async listTexts(): Promise<string[]> {
+    return this.rows.allTextContents();
+  }
+}
