@@ -40,7 +40,15 @@ export type OpenInput = () => void;
 
 function Like(props: { count: string; liked: boolean; onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(3), flex: 'none' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(3),
+        flex: 'none',
+        alignSelf: 'flex-start',
+      }}
+    >
       <button
         type="button"
         className="kit-button kit-tap"
