@@ -79,6 +79,15 @@ test('the tab row scrolls to its section and follows the scroll', async ({ page,
   const detail = await openHotConvention(page);
   await expect(detail.tab('详情')).toHaveAttribute('aria-selected', 'true');
 
+  // pictures and the notices' HTML arrive after the record: wait until the page has settled
+  await expect
+    .poll(async () => {
+      const height = () => detail.body.evaluate((el) => el.scrollHeight);
+      const first = await height();
+      await page.waitForTimeout(300);
+      return first === (await height());
+    })
+    .toBe(true);
   const title = detail.sectionTitle('活动亮点');
   const below = (await title.boundingBox())!.y;
   await detail.tab('须知').tap();
@@ -95,6 +104,12 @@ test('the tab row scrolls to its section and follows the scroll', async ({ page,
 
   await detail.tab('评论').tap();
   await expect(detail.tab('评论')).toHaveAttribute('aria-selected', 'true');
+  // the comments' header comes up as far as the content below it allows
+  await expect
+    .poll(() =>
+      detail.body.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight),
+    )
+    .toBe(true);
   // scrolled back to the top, the tab of what lies there lights again
   const body = (await detail.body.boundingBox())!;
   await page.mouse.move(body.x + body.width / 2, body.y + body.height / 2);

@@ -5,6 +5,7 @@ import { mediaHandler } from './media';
 import { pagesHandler } from './pages';
 import { endpoints } from './routes';
 import { filesHandler } from './seed/files';
+import { staticActivityHandler } from './staticActivity';
 
 /** Every msw handler of the simulated operator; requests they do not claim fall through. */
 export const handlers = [
@@ -12,6 +13,7 @@ export const handlers = [
   apiHandler(endpoints),
   pagesHandler,
   downloadsHandler,
+  staticActivityHandler,
   filesHandler,
   mediaHandler,
 ];

@@ -39,6 +39,37 @@ export class ActivityInfoPage {
     return this.content.locator('button[aria-expanded]');
   }
 
+  /** The comment field, its send button and the "共N条评论" header. */
+  get commentInput(): Locator {
+    return this.layer.getByTestId('comment-input');
+  }
+
+  get commentSend(): Locator {
+    return this.layer.getByTestId('comment-send');
+  }
+
+  get commentHeader(): Locator {
+    return this.layer.getByTestId('comment-header');
+  }
+
+  /** A top-level comment by its id, or the first one holding `text`. */
+  comment(idOrText: number | string): Locator {
+    const all = this.layer.getByTestId(/^comment-\d+$/);
+    return typeof idOrText === 'number'
+      ? this.layer.getByTestId(`comment-${idOrText}`)
+      : all.filter({ has: this.page.getByText(idOrText, { exact: true }) });
+  }
+
+  /** The "回复" of a comment item (not of its replies). */
+  replyButton(comment: Locator): Locator {
+    return comment.getByRole('button', { name: '回复', exact: true }).first();
+  }
+
+  /** The feature tile labelled `name` ("自由行", "存包服务", "抽奖活动", "兑换门票", "投票活动"). */
+  tile(name: string): Locator {
+    return this.layer.getByTestId(`tile-${name}`);
+  }
+
   /** The number shown before "人想去". */
   async wantCount(): Promise<number> {
     const text = (await this.count.textContent()) ?? '';

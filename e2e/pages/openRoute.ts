@@ -69,3 +69,39 @@ export async function openRoute(page: Page, path: string, args: unknown[]): Prom
     );
   }
 }
+
+/**
+ * Opens a route that has no argument class by its name (`AppRouter.toNamed(name)`), with the
+ * app's own router found as `openRoute` finds it. For routes no screen of the app opens.
+ */
+export async function openNamedRoute(page: Page, name: string): Promise<void> {
+  const found = await page.evaluate(async (name) => {
+    type Router = { toNamed(name: string): Promise<unknown> };
+    const loaded = [
+      ...performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((url) => /\/assets\/[^/?#]+\.js$/.test(url)),
+      ...[
+        ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
+          'script[type=module][src], link[rel=modulepreload][href]',
+        ),
+      ].map((el) => (el instanceof HTMLScriptElement ? el.src : el.href)),
+    ];
+    for (const url of new Set(loaded)) {
+      const mod = (await import(/* @vite-ignore */ url)) as Record<string, unknown>;
+      for (const value of Object.values(mod)) {
+        const v = value as Record<string, unknown> | null;
+        if (
+          v &&
+          ['to', 'off', 'toNamed', 'pushReplacingSame'].every((k) => typeof v[k] === 'function')
+        ) {
+          void (value as Router).toNamed(name);
+          return true;
+        }
+      }
+    }
+    return false;
+  }, name);
+  if (!found) throw new Error(`cannot open ${name}: no router found`);
+}

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { CouponController } from './CouponController';
+import { CouponView } from './CouponView';
 
-class CouponController extends Controller {}
-
-const binding = new LazyBinding(CouponController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('CouponView', '领券中心', binding),
-  binding,
+  page: CouponView,
+  binding: new LazyBinding(CouponController),
 };
 export default route;

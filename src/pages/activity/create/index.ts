@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ActivityCreateController } from './ActivityCreateController';
+import { ActivityCreateView } from './ActivityCreateView';
 
-class ActivityCreateController extends Controller {}
-
-const binding = new LazyBinding(ActivityCreateController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('ActivityCreateView', '创建活动', binding),
-  binding,
+  page: ActivityCreateView,
+  binding: new LazyBinding(ActivityCreateController),
 };
 export default route;

@@ -3,13 +3,23 @@ import { commonApi } from '@/apis/common';
 import { postApi } from '@/apis/post';
 import { productApi } from '@/apis/product';
 import { AppEvents, Controller, navigator, registry, routeArgs } from '@/core';
+import { type ChildCommentModel, CommentModel } from '@/models/comment';
+import { PageInfoModel } from '@/models/common';
 import { ProductModel, type ProductTicketModel } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
-import { ActivityInfoArgs } from '@/routes/args';
+import { ActivityInfoArgs, BagArgs, UserApplyCreateArgs } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
 import { WxService } from '@/services/WxService';
+import { logger } from '@/utils/logger';
 import { decimalText } from '@/utils/number';
+import { openStaticActivity } from '@/utils/staticActivity';
+import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
+import { commentBody, toggledLike } from './comments';
+import { type ActivityItem, CLOSED_TILES, type TileName, tilesOf } from './tiles';
+
+/** Shows the gift-code dialog over the page; resolves when it has closed. */
+export type GiftCodePrompt = (c: ActivityInfoController) => Promise<void>;
 
 /** The sections the tab row scrolls to: 0 "详情", 1 "须知", 2 "评论". */
 export type AnchorKey = 'detail' | 'notice' | 'comment';
@@ -56,11 +66,31 @@ export class ActivityInfoController extends Controller {
   relatedExpanded = false;
   /** The sessions with their ticket tiers, as last loaded for the tier sheet. */
   ticketList: ProductTicketModel[] = [];
+  /** The first page of the convention's comments. */
+  commentList: CommentModel[] = [];
+  /** What the next send answers; id 0 is a new top-level comment. */
+  replyComment: CommentModel = CommentModel.empty();
+  readonly commentController = new TextEditingController();
+  readonly pageInfo = new PageInfoModel({ page: 1, pageSize: 10 });
+  /** A comment is being sent; the send button ignores taps meanwhile. */
+  isCommenting = false;
+  /** The feature tiles with their open flags, set with each detail that arrives. */
+  activityItems: readonly ActivityItem[] = CLOSED_TILES;
+  /** The free-travel programme the last successful check answered. */
+  freeTravelId = 0;
+  readonly giftCodeController = new TextEditingController();
+  /** A gift code is being exchanged. */
+  isExchanging = false;
+  /** Comments and replies whose like request is on its way. */
+  readonly #likeBusy = new Set<ChildCommentModel | CommentModel>();
 
   readonly wxService: WxService | undefined;
   readonly storeService: StoreService | undefined;
 
-  constructor(private readonly args = routeArgs<ActivityInfoArgs>()) {
+  constructor(
+    private readonly args = routeArgs<ActivityInfoArgs>(),
+    private readonly showGiftCode: GiftCodePrompt = async () => undefined,
+  ) {
     super();
     this.wxService = registry.tryFind(WxService);
     this.storeService = registry.tryFind(StoreService);
@@ -72,6 +102,10 @@ export class ActivityInfoController extends Controller {
       collapsedDetails: observable,
       relatedExpanded: observable,
       ticketList: observableRef,
+      commentList: observableRef,
+      replyComment: observableRef,
+      isCommenting: observable,
+      isExchanging: observable,
       toggleDetailCollapse: action,
       toggleRelatedExpanded: action,
       setActiveTab: action,
@@ -83,9 +117,14 @@ export class ActivityInfoController extends Controller {
     this.productId = this.args instanceof ActivityInfoArgs ? this.args.id : 0;
   }
 
+  /** The comments first; only once they are in does the view count and the detail load start. */
   override onReady(): void {
-    this.click();
-    void this.getProductInfo();
+    void (async () => {
+      await this.getComment();
+      if (this.isClosed) return;
+      this.click();
+      void this.getProductInfo();
+    })();
   }
 
   /** Counts one view; the answer does not matter. */
@@ -103,6 +142,7 @@ export class ActivityInfoController extends Controller {
       this.countLike = product.countLike;
       this.collapsedDetails.clear();
       this.relatedExpanded = false;
+      this.activityItems = tilesOf(product);
     });
   }
 
@@ -126,8 +166,100 @@ export class ActivityInfoController extends Controller {
     return this.ticketList;
   }
 
+  /** The spinner stops once the comments are in; the detail reloads on its own after. */
   async onRefresh(): Promise<void> {
-    void this.getProductInfo();
+    this.pageInfo.page = 1;
+    await this.getComment();
+    if (!this.isClosed) void this.getProductInfo();
+  }
+
+  /** Page 1 of the comments (up to ten); a failure keeps what is shown. */
+  async getComment(): Promise<void> {
+    const res = await postApi.commentList({
+      type: 1,
+      product_id: this.productId,
+      perPage: this.pageInfo.pageSize,
+      page: this.pageInfo.page,
+    });
+    if (this.isClosed || res.code !== 200 || !res.data) return;
+    const list = res.data.list;
+    runInAction(() => {
+      this.commentList = list;
+    });
+  }
+
+  likeComment(comment: CommentModel): void {
+    void this.#like(comment, comment.id);
+  }
+
+  likeChildComment(reply: ChildCommentModel): void {
+    void this.#like(reply, reply.id);
+  }
+
+  /** Heart and count change at once and are put back when the server does not answer 200. */
+  async #like(item: CommentModel | ChildCommentModel, id: number): Promise<void> {
+    if (this.product.id === 0 || this.#likeBusy.has(item)) return;
+    this.#likeBusy.add(item);
+    const before = { isFav: item.isFav, countLike: item.countLike };
+    const after = toggledLike(item.isFav, item.countLike);
+    this.#writeLike(item, after);
+    try {
+      const res = await postApi.commentLike({
+        comment_id: id,
+        type: after.isFav,
+        product_id: this.productId,
+      });
+      if (res.code !== 200 && !this.isClosed) this.#writeLike(item, before);
+    } finally {
+      this.#likeBusy.delete(item);
+    }
+  }
+
+  #writeLike(item: CommentModel | ChildCommentModel, v: { isFav: number; countLike: string }) {
+    runInAction(() => {
+      item.isFav = v.isFav;
+      item.countLike = v.countLike;
+      this.commentList = this.commentList.slice();
+    });
+  }
+
+  /** The next send answers `target` (a comment, or a reply turned into one). */
+  replyTo(target: CommentModel): void {
+    if (this.product.id === 0) return;
+    runInAction(() => {
+      this.replyComment = target;
+    });
+  }
+
+  /**
+   * Sends the field's text as a comment or an answer. On success the field empties, the target
+   * goes back to a new comment and the list reloads; on a failure text and target stay for
+   * another try. Resolves once the answer is in, whatever it was.
+   */
+  async comment(): Promise<void> {
+    if (this.product.id === 0 || this.isCommenting) return;
+    const text = this.commentController.text.trim();
+    if (text === '') {
+      ToastUtil.error('请输入内容');
+      return;
+    }
+    runInAction(() => {
+      this.isCommenting = true;
+    });
+    try {
+      const res = await postApi.comment(commentBody(this.productId, text, this.replyComment));
+      if (res.code !== 200 || this.isClosed) return;
+      ToastUtil.success('评论成功');
+      this.commentController.clear();
+      runInAction(() => {
+        this.replyComment = CommentModel.empty();
+      });
+      void this.getComment();
+    } finally {
+      runInAction(() => {
+        this.isCommenting = false;
+      });
+    }
   }
 
   isDetailCollapsed(index: number): boolean {
@@ -199,6 +331,88 @@ export class ActivityInfoController extends Controller {
       ToastUtil.error(res.message || '操作失败，请稍后重试');
     }
     this.isFavLoading = false;
+  }
+
+  /** A tap on a feature tile: a closed one only says so. */
+  async tapTile(name: TileName): Promise<void> {
+    const tile = this.activityItems.find((t) => t.name === name);
+    if (!tile?.isOpen) {
+      ToastUtil.text('暂未开启');
+      return;
+    }
+    const p = this.product;
+    switch (name) {
+      case '自由行': {
+        if (!(await this.verifyFreeTravel()) || this.isClosed) return;
+        logger.info(
+          `[UserApplyCreate] from activity detail: isQq=${p.isQq}, isCharacterSetting=${p.isCharacterSetting}`,
+        );
+        void AppRouter.to(new UserApplyCreateArgs(this.freeTravelId, p.isQq, p.isCharacterSetting));
+        break;
+      }
+      case '存包服务':
+        void AppRouter.to(new BagArgs(this.productId, p.name));
+        break;
+      case '兑换门票':
+        await this.showGiftCode(this);
+        break;
+      case '抽奖活动':
+        this.openActivityPage(p.drawMovementId, '1');
+        break;
+      case '投票活动':
+        this.openActivityPage(p.voteMovementId, '2');
+        break;
+    }
+  }
+
+  /** Whether the user may apply for the free-travel programme; keeps the programme's id. */
+  async verifyFreeTravel(): Promise<boolean> {
+    const res = await productApi.verifyFreeTravel(this.productId);
+    if (res.code !== 200) return false;
+    this.freeTravelId = res.data?.id ?? 0;
+    return true;
+  }
+
+  /** The lottery ("1") or vote ("2") campaign's static page; its address is never logged. */
+  openActivityPage(movementId: number, activityType: '1' | '2'): void {
+    void openStaticActivity({
+      token: this.storeService?.token ?? '',
+      activityId: movementId,
+      location: this.storeService?.addressStr ?? '全国',
+      activityType,
+      number: Date.now(),
+    });
+  }
+
+  /**
+   * Redeems the typed gift code. True when the server took it: the field empties and the tiers
+   * reload (a failed reload still counts as redeemed). A refused code keeps the field as typed.
+   */
+  async exchangeGiftCode(): Promise<boolean> {
+    const code = this.giftCodeController.text.trim();
+    if (code === '') {
+      ToastUtil.error('请输入邀请码');
+      return false;
+    }
+    if (this.isExchanging) return false;
+    runInAction(() => {
+      this.isExchanging = true;
+    });
+    try {
+      const res = await productApi.exchangeGiftCode(code, this.productId);
+      if (res.code !== 200) {
+        ToastUtil.error(res.message || '兑换失败，请稍后重试');
+        return false;
+      }
+      ToastUtil.success(res.message || '兑换成功');
+      this.giftCodeController.clear();
+      await this.getTicketMsgs();
+      return true;
+    } finally {
+      runInAction(() => {
+        this.isExchanging = false;
+      });
+    }
   }
 
   /** The WeChat mini-program share card of this convention. */

@@ -28,6 +28,7 @@ import { CustomCard } from '@/widgets/CustomCard';
 import { LinearText } from '@/widgets/LinearText';
 import { circularHead, PullToRefresh } from '@/widgets/PullToRefresh';
 import { type ScrollSpy, useScrollSpy } from '@/widgets/useScrollSpy';
+import { ActivityBar } from './ActivityBar';
 import {
   type ActivityInfoController,
   type AnchorKey,
@@ -36,6 +37,7 @@ import {
   priceText,
   type SwitchKey,
 } from './ActivityInfoController';
+import { CommentArea } from './CommentArea';
 import { activityInfoTag } from './tag';
 
 const REFUND_TEXT =
@@ -374,6 +376,7 @@ const Content = observer(function Content(props: { c: C; spy: Spy; mounted: () =
         style={{ contain: 'paint' }}
       />
       <InfoCard c={c} mounted={mounted} />
+      <ActivityBar c={c} />
       {notices.length > 0 && (
         <button
           type="button"
@@ -407,6 +410,7 @@ const Content = observer(function Content(props: { c: C; spy: Spy; mounted: () =
         {p.imgs.length > 0 && <DetailSection c={c} spy={spy} />}
         <NoticeSections c={c} spy={spy} />
         <div style={sectionTitle}>评论区</div>
+        <CommentArea c={c} spy={spy} />
       </CustomCard>
       {AppGap.whBtn}
     </div>

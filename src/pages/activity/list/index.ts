@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ActivityListController } from './ActivityListController';
+import { ActivityListView } from './ActivityListView';
 
-class ActivityListController extends Controller {}
-
-const binding = new LazyBinding(ActivityListController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('ActivityListView', '活动专区', binding),
-  binding,
+  page: ActivityListView,
+  binding: new LazyBinding(ActivityListController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ProductController } from './ProductController';
+import { ProductView } from './ProductView';
 
-class ProductController extends Controller {}
-
-const binding = new LazyBinding(ProductController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('ProductView', '漫展列表', binding),
-  binding,
+  page: ProductView,
+  binding: new LazyBinding(ProductController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ActivityRoomController } from './ActivityRoomController';
+import { ActivityRoomView } from './ActivityRoomView';
 
-class ActivityRoomController extends Controller {}
-
-const binding = new LazyBinding(ActivityRoomController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('ActivityRoomView', '活动房间', binding),
-  binding,
+  page: ActivityRoomView,
+  binding: new LazyBinding(ActivityRoomController),
 };
 export default route;

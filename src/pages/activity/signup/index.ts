@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
-import { type Binding, Controller, LazyBinding, type RouteModule, registry } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { type Binding, type RouteModule, registry } from '@/core';
+import { SignupController } from './SignupController';
+import { SignupView } from './SignupView';
 
-class SignupController extends Controller {}
-
-/** Registers the controller at once, not lazily. */
+/** Registers the controller at once, not lazily: every opening starts on 正在进行, page 1. */
 class SignupBinding implements Binding {
   dependencies(): void {
     registry.put(SignupController, new SignupController());
@@ -12,7 +11,7 @@ class SignupBinding implements Binding {
 }
 
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('SignupView', '免费游', new LazyBinding(SignupController)),
+  page: SignupView,
   binding: new SignupBinding(),
 };
 export default route;

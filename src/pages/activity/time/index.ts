@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ActivityTimeController } from './ActivityTimeController';
+import { ActivityTimeView } from './ActivityTimeView';
 
-class ActivityTimeController extends Controller {}
-
-const binding = new LazyBinding(ActivityTimeController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('ActivityTimeView', '漫展日历', binding),
-  binding,
+  page: ActivityTimeView,
+  binding: new LazyBinding(ActivityTimeController),
 };
 export default route;

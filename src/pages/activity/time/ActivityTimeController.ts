@@ -1,0 +1,130 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { productApi } from '@/apis/product';
+import { Controller } from '@/core';
+import { PageInfoModel } from '@/models/common';
+import type { ProductListModel } from '@/models/product';
+import { AppRouter } from '@/routes/AppRouter';
+import { ActivityInfoArgs } from '@/routes/args';
+import { RefreshController } from '@/utils/refresh';
+
+/** One cell of the day strip. */
+export interface DayEntry {
+  /** The moment (local time) the entry stands for. */
+  readonly date: Date;
+  /** "2026-03-07". */
+  readonly dateStr: string;
+  /** "1" Monday … "7" Sunday. */
+  readonly weekday: string;
+  /** "周一" … "周日". */
+  readonly week: string;
+  /** The day of the month without a leading zero. */
+  readonly day: string;
+}
+
+const WEEK_NAMES = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+const DAY_MS = 24 * 60 * 60 * 1000;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export function dayEntry(date: Date): DayEntry {
+  // getDay() counts from Sunday (0); the strip counts Monday as 1 and Sunday as 7
+  const weekday = date.getDay() === 0 ? 7 : date.getDay();
+  return {
+    date,
+    dateStr: `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`,
+    weekday: String(weekday),
+    week: WEEK_NAMES[weekday - 1]!,
+    day: String(date.getDate()),
+  };
+}
+
+/** Today and the six days after it, 24 hours apart. */
+export function getNext7Days(now: Date = new Date()): DayEntry[] {
+  return Array.from({ length: 7 }, (_, i) => dayEntry(new Date(now.getTime() + i * DAY_MS)));
+}
+
+/**
+ * The convention calendar: a strip of seven days, filter labels and a filter panel over the
+ * first page of the convention list. Neither the days nor the panel filter the list.
+ */
+export class ActivityTimeController extends Controller {
+  readonly pageInfo = new PageInfoModel({ page: 1, pageSize: 10, total: 0, totalPages: 1 });
+  products: ProductListModel[] = [];
+  days: DayEntry[] = [];
+  /** No day is active until one is tapped. */
+  activeDay: DayEntry | undefined = undefined;
+  readonly refreshController = new RefreshController();
+  filterOpen = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      products: observableRef,
+      days: observableRef,
+      activeDay: observableRef,
+      filterOpen: observable,
+      setFilterTimeActive: action,
+      toggleFilter: action,
+      closeFilter: action,
+    });
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.days = getNext7Days();
+    });
+  }
+
+  override onReady(): void {
+    void this.getMovementList();
+  }
+
+  /** One page of conventions; the answer's totals are not kept, so there is never a page 2. */
+  async getMovementList(): Promise<void> {
+    const res = await productApi.productList(this.pageInfo.page, this.pageInfo.pageSize);
+    if (this.isClosed || res.code !== 200 || !res.data) return;
+    const list = res.data.list;
+    runInAction(() => {
+      this.products = list;
+    });
+  }
+
+  async onRefresh(): Promise<void> {
+    this.pageInfo.page = 1;
+    await this.getMovementList();
+    this.refreshController.finishRefresh();
+    this.refreshController.resetFooter();
+  }
+
+  async onLoad(): Promise<void> {
+    if (this.pageInfo.page >= this.pageInfo.totalPages) {
+      this.refreshController.finishLoad('noMore');
+      return;
+    }
+    this.pageInfo.page += 1;
+    await this.getMovementList();
+    this.refreshController.finishLoad(
+      this.pageInfo.page < this.pageInfo.totalPages ? 'success' : 'noMore',
+    );
+  }
+
+  toInfo(id: number): void {
+    void AppRouter.to(new ActivityInfoArgs(id));
+  }
+
+  /** A tapped day becomes the active one; the list stays as it is. */
+  setFilterTimeActive(day: DayEntry): void {
+    if (day.day !== this.activeDay?.day) this.activeDay = day;
+  }
+
+  isActive(day: DayEntry): boolean {
+    return this.activeDay?.day === day.day;
+  }
+
+  toggleFilter(): void {
+    this.filterOpen = !this.filterOpen;
+  }
+
+  closeFilter(): void {
+    this.filterOpen = false;
+  }
+}
