@@ -56,15 +56,14 @@ const Tags = observer(function Tags({ c }: { c: PostReportController }) {
     );
   }
   return (
-    <div style={CHIPS} role="radiogroup" aria-label="问题类型">
+    <div style={CHIPS}>
       {c.tags.map((t) => {
         const chosen = t.id === c.chosenTagId;
         return (
           <button
             key={t.id}
             type="button"
-            role="radio"
-            aria-checked={chosen}
+            aria-pressed={chosen}
             className="kit-tap"
             onClick={() => c.chooseTag(t.id)}
             style={{
