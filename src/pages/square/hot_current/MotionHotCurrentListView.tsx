@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { HeartOutline, QuestionCircleOutline, StarOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { AppColor, AppDecoration, AppWidget, r, sp, w } from '@/config/style';
+import { AppColor, AppDecoration, AppWidget, r, sp, w, withAlpha } from '@/config/style';
 import { useController } from '@/core/page';
 import type { MotionHotCurrentListItemModel } from '@/models/rank';
 import { AppPage } from '@/widgets/AppPage';
@@ -68,7 +68,7 @@ const BOX: CSSProperties = {
   height: '100%',
   display: 'flex',
   alignItems: 'center',
-  border: `1px solid rgba(219, 218, 240, 0.4)`,
+  border: `1px solid ${withAlpha(AppColor.lavender, 0.4)}`,
   borderRadius: r(16),
   boxSizing: 'border-box',
 };

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColor, AppWidget, r, sp, w } from '@/config/style';
+import { AppColor, AppWidget, r, sp, w, withAlpha } from '@/config/style';
 import { useController } from '@/core/page';
 import type { MotionHotPeriodModel } from '@/models/rank';
 import { AppPage } from '@/widgets/AppPage';
@@ -22,7 +22,7 @@ const CARD: CSSProperties = {
   height: w(55),
   margin: `0 ${w(16)} ${w(8)}`,
   padding: `0 ${w(16)}`,
-  border: '1px solid rgba(219, 218, 240, 0.3)',
+  border: `1px solid ${withAlpha(AppColor.lavender, 0.3)}`,
   borderRadius: r(12),
   background: AppColor.white,
   boxSizing: 'border-box',
