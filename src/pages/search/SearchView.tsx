@@ -101,7 +101,7 @@ const USER_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: w(
 function PostResult({ post, onTap }: { post: PostListModel; onTap: () => void }) {
   return (
     <TapArea testId={`search_post_${post.id}`} onTap={onTap} style={POST_CARD}>
-      <CacheImg url={post.img} raw width="100%" height={200} fit="cover" />
+      <CacheImg url={post.img} raw width="100%" height={200} radius={0} fit="cover" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(5), padding: w(5) }}>
         <span style={{ ...ONE_LINE, fontSize: sp(14), color: AppColor.text }}>{post.name}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>

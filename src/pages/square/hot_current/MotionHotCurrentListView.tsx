@@ -68,7 +68,7 @@ const BOX: CSSProperties = {
   height: '100%',
   display: 'flex',
   alignItems: 'center',
-  border: `1px solid ${withAlpha(AppColor.lavender, 0.4)}`,
+  border: `1px solid ${withAlpha(AppColor.lavender, 102)}`,
   borderRadius: r(16),
   boxSizing: 'border-box',
 };

@@ -22,7 +22,7 @@ const CARD: CSSProperties = {
   height: w(55),
   margin: `0 ${w(16)} ${w(8)}`,
   padding: `0 ${w(16)}`,
-  border: `1px solid ${withAlpha(AppColor.lavender, 0.3)}`,
+  border: `1px solid ${withAlpha(AppColor.lavender, 77)}`,
   borderRadius: r(12),
   background: AppColor.white,
   boxSizing: 'border-box',

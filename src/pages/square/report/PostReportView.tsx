@@ -68,7 +68,7 @@ const Tags = observer(function Tags({ c }: { c: PostReportController }) {
             onClick={() => c.chooseTag(t.id)}
             style={{
               ...CHIP,
-              background: chosen ? REPORT_GRADIENT : withAlpha(AppColor.grey, 0.12),
+              background: chosen ? REPORT_GRADIENT : withAlpha(AppColor.grey, 31),
               color: chosen ? AppColor.white : AppColor.hintText,
               fontWeight: chosen ? 500 : 400,
             }}
@@ -100,7 +100,7 @@ export const PostReportView = observer(function PostReportView() {
             maxLines={5}
             radius={12}
             contentPadding={w(12)}
-            fillColor={withAlpha(AppColor.grey, 0.12)}
+            fillColor={withAlpha(AppColor.grey, 31)}
             testId="report-reason"
           />
         </div>
