@@ -26,10 +26,24 @@ test('search a convention, a post, a topic and a user with 搜索; the next visi
   await expect(search.history).toHaveCount(0);
   await expect(search.tab('展会')).toHaveAttribute('aria-selected', 'true');
   await expect(search.product(CONVENTION)).toContainText('西湖幻想祭');
+  expect(await sim.requestsTo('/getProductList')).toHaveLength(1);
+  // the discovery tab asks for posts too, never with a search text
+  const postSearches = async () =>
+    (await sim.requestsTo('/getMotionList')).filter((e) => 'str' in (e.body as object));
+  expect(await postSearches()).toHaveLength(0);
 
   await search.tab('动态').tap();
   await search.searchWithButton('吧唧');
   await expect(search.post(POST)).toContainText('吧唧排列强迫症的快乐');
+
+  // selecting a tab loads it again, with the input's text at that moment
+  await search.tab('展会').tap();
+  await expect.poll(async () => (await sim.requestsTo('/getProductList')).length).toBe(2);
+  expect((await sim.requestsTo('/getProductList'))[1]!.body).toEqual({
+    p_name: '吧唧',
+    page: 1,
+    perPage: 10,
+  });
 
   await search.tab('话题').tap();
   await search.searchWithButton('谷子');
