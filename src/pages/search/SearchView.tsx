@@ -70,6 +70,7 @@ const GRID: CSSProperties = {
   padding: w(15),
 };
 const POST_CARD: CSSProperties = {
+  aspectRatio: '0.63',
   display: 'flex',
   flexDirection: 'column',
   borderRadius: r(10),
