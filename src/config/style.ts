@@ -393,6 +393,10 @@ export class AppDecoration {
   static get onBrandTextShadow(): string {
     return `0 0 2px ${withAlpha(AppColor.text, 115)}`;
   }
+  /** The hot-post ranking's bottom bar: lavender to pink, top to bottom. */
+  static get rankBarGradient(): string {
+    return 'linear-gradient(180deg, #F3F2FD 0%, #FCEEFA 100%)';
+  }
   /** The ticket-transfer buttons' gradient, top to bottom. */
   static get transferGradient(): string {
     return `linear-gradient(180deg, ${AppColor.transferPurple}, ${AppColor.pink})`;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { CustomSearchController } from './CustomSearchController';
+import { SearchView } from './SearchView';
 
-class CustomSearchController extends Controller {}
-
-const binding = new LazyBinding(CustomSearchController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('SearchView', '搜索', binding),
-  binding,
+  page: SearchView,
+  binding: new LazyBinding(CustomSearchController),
 };
 export default route;

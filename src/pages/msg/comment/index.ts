@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { MsgCommentController } from './MsgCommentController';
+import { MsgCommentView } from './MsgCommentView';
 
-class MsgCommentController extends Controller {}
-
-const binding = new LazyBinding(MsgCommentController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('MsgCommentView', '评论和@', binding),
-  binding,
+  page: MsgCommentView,
+  binding: new LazyBinding(MsgCommentController),
 };
 export default route;

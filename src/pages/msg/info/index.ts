@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { MsgInfoController } from './MsgInfoController';
+import { MsgInfoView } from './MsgInfoView';
 
-class MsgInfoController extends Controller {}
-
-const binding = new LazyBinding(MsgInfoController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('MsgInfoView', '消息详情', binding),
-  binding,
+  page: MsgInfoView,
+  binding: new LazyBinding(MsgInfoController),
 };
 export default route;

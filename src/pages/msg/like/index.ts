@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { LikeController } from './LikeController';
+import { LikeView } from './LikeView';
 
-class LikeController extends Controller {}
-
-const binding = new LazyBinding(LikeController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('LikeView', '收到的赞', binding),
-  binding,
+  page: LikeView,
+  binding: new LazyBinding(LikeController),
 };
 export default route;

@@ -1,12 +1,20 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { DialogUtil } from '@/utils/dialog';
+import { type ConfirmPrompt, NoticeController } from './NoticeController';
+import { NoticeView } from './NoticeView';
 
-class NoticeController extends Controller {}
+/** The confirm dialog: true once "确定" was tapped. */
+const confirm: ConfirmPrompt = async (text) => {
+  let confirmed = false;
+  await DialogUtil.showBase(text, () => {
+    confirmed = true;
+  });
+  return confirmed;
+};
 
-const binding = new LazyBinding(NoticeController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('NoticeView', '票务通知', binding),
-  binding,
+  page: NoticeView,
+  binding: new LazyBinding(NoticeController, { create: () => new NoticeController(confirm) }),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { SystemController } from './SystemController';
+import { SystemView } from './SystemView';
 
-class SystemController extends Controller {}
-
-const binding = new LazyBinding(SystemController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('SystemView', '系统消息', binding),
-  binding,
+  page: SystemView,
+  binding: new LazyBinding(SystemController),
 };
 export default route;

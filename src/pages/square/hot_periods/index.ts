@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { PeriodsListController } from './PeriodsListController';
+import { PeriodsListView } from './PeriodsListView';
 
-class PeriodsListController extends Controller {}
-
-const binding = new LazyBinding(PeriodsListController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('PeriodsListView', '往期榜单', binding),
-  binding,
+  page: PeriodsListView,
+  binding: new LazyBinding(PeriodsListController),
 };
 export default route;

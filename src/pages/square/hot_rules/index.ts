@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { MotionHotRulesController } from './MotionHotRulesController';
+import { MotionHotRulesView } from './MotionHotRulesView';
 
-class MotionHotRulesController extends Controller {}
-
-const binding = new LazyBinding(MotionHotRulesController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('MotionHotRulesView', '榜单规则', binding),
-  binding,
+  page: MotionHotRulesView,
+  binding: new LazyBinding(MotionHotRulesController),
 };
 export default route;

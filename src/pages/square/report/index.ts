@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { PostReportController } from './PostReportController';
+import { PostReportView } from './PostReportView';
 
-class PostReportController extends Controller {}
-
-const binding = new LazyBinding(PostReportController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('PostReportView', '举报动态', binding),
-  binding,
+  page: PostReportView,
+  binding: new LazyBinding(PostReportController),
 };
 export default route;
