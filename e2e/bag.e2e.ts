@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, launchAsReturningUser, type SimControl, test } from './fixtures';
+import {
+  expect,
+  launchAsReturningUser,
+  type SimControl,
+  seedReturningUser,
+  test,
+} from './fixtures';
 import { ActivityInfoPage } from './pages/ActivityInfoPage';
 import { App } from './pages/App';
 import {
@@ -10,6 +16,7 @@ import {
   photoFiles,
   serverBag,
   UserBagPage,
+  VerifyBagPages,
 } from './pages/BagPages';
 import { DiscoveryTab } from './pages/DiscoveryTab';
 import { openRoute } from './pages/openRoute';
@@ -18,6 +25,8 @@ import { StartPage } from './pages/StartPage';
 // the hot convention offers bag storage: three points, three positions (小件 10, 大件 20, 超长 25)
 const PRODUCT = { id: 101, name: '星河漫展·上海冬日祭' };
 const LARGE = 12;
+/** 检票员小林, one of the checkers. */
+const STAFF_PHONE = '13800138002';
 
 /**
  * Signs in, opens the hot convention's detail page and, as its bag-storage tile would, the
@@ -193,4 +202,63 @@ test('cancel in the cashier: the order page replaces the checkout and the bookin
   await app.back();
   await expect(detail.layer).toBeVisible();
   await expect(detail.name).toHaveText(PRODUCT.name);
+});
+
+/** Signs in as the seeded checker and opens the staff bag check (the my tab's entry is not on this build yet). */
+async function openStaffBagCheck(page: Page, sim: SimControl) {
+  const { token } = await sim.login(STAFF_PHONE);
+  await seedReturningUser(page, { token });
+  await page.goto('/');
+  await new StartPage(page).skip();
+  await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
+  await openRoute(page, '/verify/bag', []);
+  const staff = new VerifyBagPages(page);
+  await expect(staff.product(PRODUCT.id)).toBeVisible();
+  return staff;
+}
+
+test('staff hand a stored bag back, and refund a waiting one with a reason', async ({
+  page,
+  sim,
+}) => {
+  const app = new App(page);
+  const staff = await openStaffBagCheck(page, sim);
+  await expect(staff.product(PRODUCT.id).getByRole('button', { name: '扫码核销' })).toBeVisible();
+  await staff.product(PRODUCT.id).getByRole('button', { name: '查看详情' }).tap();
+
+  // 已存 first: 601 and 604 are stored
+  await expect(staff.ordersTab('已存')).toHaveAttribute('aria-selected', 'true');
+  const stored = staff.order(601);
+  await expect(stored).toContainText('已存');
+  await expect(stored).toContainText('A-023');
+  await expect(stored).toContainText('大件寄存(15.0元/次)');
+  await expect(stored).not.toContainText('存入时间：');
+  await stored.getByRole('button', { name: '取出' }).tap();
+  await expect(app.toast('取出成功')).toBeVisible();
+  await expect(stored).toHaveCount(0);
+  await expect(staff.order(604)).toBeVisible();
+
+  await staff.ordersTab('已取').tap();
+  await expect(staff.order(601)).toContainText('取出时间：');
+  await expect(staff.order(601).getByRole('button')).toHaveCount(0);
+
+  await staff.ordersTab('待存').tap();
+  const waiting = staff.order(606);
+  await expect(waiting).toContainText('待存');
+  await waiting.getByRole('button', { name: '退款' }).tap();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(app.toast('请输入退款原因')).toBeVisible();
+  expect(await sim.requestsTo('/bagStorage/refund')).toHaveLength(0);
+
+  await waiting.getByRole('button', { name: '退款' }).tap();
+  await dialog.getByPlaceholder('请输入退款原因').fill('游客改约');
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(app.toast('退款成功')).toBeVisible();
+  await expect(waiting).toHaveCount(0);
+  expect((await sim.requestsTo('/bagStorage/refund')).map((e) => e.body)).toEqual([
+    { bagStorageOrderId: 606, refundReason: '游客改约', isCheckUser: true },
+  ]);
+  await staff.ordersTab('已退').tap();
+  await expect(staff.order(606)).toContainText('退款时间：');
 });

@@ -10,7 +10,10 @@ import type { Page } from '@playwright/test';
 export async function openRoute(page: Page, path: string, args: unknown[]): Promise<void> {
   const found = await page.evaluate(
     async ({ path, args }) => {
-      type Router = { to(args: unknown): Promise<unknown> };
+      type Router = {
+        to(args: unknown): Promise<unknown>;
+        toNamed(name: string): Promise<unknown>;
+      };
       type ArgsClass = new (...a: unknown[]) => unknown;
       // the module scripts and preloads in the document, and whatever else the page fetched
       // (the resource timeline is empty while a test clock is installed)
@@ -46,6 +49,11 @@ export async function openRoute(page: Page, path: string, args: unknown[]): Prom
             }
           }
         }
+      }
+      // a route without fields whose argument class no built page uses yet opens by its name
+      if (router && !argsClass && args.length === 0) {
+        void router.toNamed(path);
+        return { router: true, argsClass: true };
       }
       if (!router || !argsClass) return { router: !!router, argsClass: !!argsClass };
       void router.to(new argsClass(...args));
