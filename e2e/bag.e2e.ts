@@ -262,3 +262,71 @@ test('staff hand a stored bag back, and refund a waiting one with a reason', asy
   await staff.ordersTab('已退').tap();
   await expect(staff.order(606)).toContainText('退款时间：');
 });
+
+test('the booking page: more points, the rules, the phone, photo limits and previews', async ({
+  page,
+  sim,
+}) => {
+  const app = new App(page);
+  // what the system dialler would be handed: the tel: links the page opens
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { telLinks: string[] }).telLinks = opened;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) opened.push(this.href);
+      else click.call(this);
+    };
+  });
+  const { booking } = await openBooking(page, sim);
+
+  await booking.morePoints.tap();
+  const points = page.getByTestId('points-sheet');
+  await expect(points.getByTestId('point-row')).toHaveText([
+    '7.1馆北入口寄存处',
+    'A区服务台',
+    '东广场临时存包点',
+  ]);
+  await points.getByText('东广场临时存包点').tap();
+  await expect(points).toHaveCount(0);
+  await expect(booking.selectedPoint).toHaveText('东广场临时存包点');
+
+  await booking.rulesLink.tap();
+  const rules = page.getByTestId('rules-sheet');
+  await expect(rules.getByRole('table', { name: '收费规则' })).toContainText('超长道具');
+  await expect(rules.getByRole('table', { name: '收费规则' })).toContainText('25元/次');
+  await expect(rules.getByTestId('html-content')).toContainText('请勿寄存贵重物品');
+  await rules.getByRole('button', { name: '关闭' }).tap();
+  await expect(rules).toHaveCount(0);
+
+  await booking.phone.tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { telLinks: string[] }).telLinks))
+    .toEqual(['tel:021-61234567']);
+
+  // four photos, then three more: only the first one fits
+  await booking.addPhotos(await photoFiles(page, 4));
+  await expect(booking.photos).toHaveCount(4);
+  await booking.addPhotos(await photoFiles(page, 3));
+  await expect(app.toast('最多上传5张图片，已添加前1张')).toBeVisible();
+  await expect(booking.photos).toHaveCount(5);
+  await expect(booking.addPhoto).toHaveCount(0);
+
+  await booking.photos.nth(1).getByRole('button', { name: '查看第2张图片' }).tap();
+  const preview = page.getByTestId('photo-preview');
+  await expect(preview.locator('img').first()).toBeVisible();
+  await page.getByRole('button', { name: '关闭预览' }).tap();
+  await expect(preview).toHaveCount(0);
+
+  await booking.photos.nth(0).getByRole('button', { name: '删除第1张图片' }).tap();
+  await expect(booking.photos).toHaveCount(4);
+  await expect(booking.addPhoto).toBeVisible();
+
+  // a convention with a single storage point has no more to show
+  await app.back();
+  await expect(booking.layer).toHaveCount(0);
+  await openRoute(page, '/bag', [102, '云间ACG嘉年华·广州站']);
+  await expect(booking.selectedPoint).toHaveText('1号馆南门存包处');
+  await booking.morePoints.tap();
+  await expect(app.toast('暂无更多仓位')).toBeVisible();
+});
