@@ -25,6 +25,13 @@ const LABEL: CSSProperties = {
   fontSize: sp(12),
   color: AppColor.hintText,
 };
+const STATUS: CSSProperties = {
+  fontSize: sp(13),
+  fontWeight: 600,
+  color: AppColor.text,
+  padding: `${w(2)} ${w(8)}`,
+  borderRadius: r(10),
+};
 const VALUE: CSSProperties = { flex: 1, minWidth: 0, fontSize: sp(12), color: AppColor.text };
 
 const OrderCard = observer(function OrderCard({
@@ -45,7 +52,11 @@ const OrderCard = observer(function OrderCard({
         height={30}
         expand
         titleWidget={
-          <span style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(order.statusColor) }}>
+          // the state's colour as the label's ground: the light colours would not read as text
+          <span
+            data-testid="staff-status"
+            style={{ ...STATUS, background: cssColor(order.statusColor) }}
+          >
             {order.storageStatusText}
           </span>
         }
