@@ -537,6 +537,8 @@ export function seedRecords(now: Date): RecordsState {
       },
       // won in the stall-holders' raffle: one free ticket to the Nanjing fair
       { ...userCoupon(606, 8, 1), source: '活动赠送' },
+      // a storage coupon not used yet
+      userCoupon(607, 6, 4),
     ],
     orders,
     transfers: [

@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { BagController } from './BagController';
+import { BagView } from './BagView';
+import { bagDevice } from './bagDevice';
 
-class BagController extends Controller {}
-
-const binding = new LazyBinding(BagController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('BagView', '行李寄存', binding),
-  binding,
+  page: BagView,
+  binding: new LazyBinding(BagController, { create: () => new BagController(bagDevice) }),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { BagPayController } from './BagPayController';
+import { BagPayView } from './BagPayView';
 
-class BagPayController extends Controller {}
-
-const binding = new LazyBinding(BagPayController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('BagPayView', '存包支付', binding),
-  binding,
+  page: BagPayView,
+  binding: new LazyBinding(BagPayController),
 };
 export default route;

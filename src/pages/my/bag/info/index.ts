@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { DialogUtil } from '@/utils/dialog';
+import { BagInfoController } from './BagInfoController';
+import { BagInfoView } from './BagInfoView';
 
-class BagInfoController extends Controller {}
-
-const binding = new LazyBinding(BagInfoController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('BagInfoView', '存包详情', binding),
-  binding,
+  page: BagInfoView,
+  binding: new LazyBinding(BagInfoController, {
+    create: () =>
+      new BagInfoController((content, onConfirm) => DialogUtil.showBase(content, onConfirm)),
+  }),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { UserBagController } from './UserBagController';
+import { UserBgaView } from './UserBgaView';
 
-class UserBagController extends Controller {}
-
-const binding = new LazyBinding(UserBagController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('UserBgaView', '我的存包', binding),
-  binding,
+  page: UserBgaView,
+  binding: new LazyBinding(UserBagController),
 };
 export default route;

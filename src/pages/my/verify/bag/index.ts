@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { VerifyBagController } from './VerifyBagController';
+import { VerifyBagView } from './VerifyBagView';
 
-class VerifyBagController extends Controller {}
-
-const binding = new LazyBinding(VerifyBagController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('VerifyBagView', '存包核销', binding),
-  binding,
+  page: VerifyBagView,
+  binding: new LazyBinding(VerifyBagController),
 };
 export default route;

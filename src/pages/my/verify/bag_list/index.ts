@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { refundDialog } from './refundDialog';
+import { VerifyBagListController } from './VerifyBagListController';
+import { VerifyBagListView } from './VerifyBagListView';
 
-class VerifyBagListController extends Controller {}
-
-const binding = new LazyBinding(VerifyBagListController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('VerifyBagListView', '存包订单', binding),
-  binding,
+  page: VerifyBagListView,
+  binding: new LazyBinding(VerifyBagListController, {
+    create: () => new VerifyBagListController(refundDialog),
+  }),
 };
 export default route;
