@@ -88,7 +88,7 @@ const Head = observer(function Head({ c }: { c: C }) {
 
 function ReplyRow({ c, reply }: { c: C; reply: ChildCommentModel }) {
   return (
-    <div data-testid={`thread-reply-${reply.id}`} style={replyRow}>
+    <div data-testid={`reply-row-${reply.id}`} style={replyRow}>
       <CacheImg url={reply.user.headImg} width={35} height={35} />
       <Column grow gap={5}>
         <span style={name}>{reply.user.nickname}</span>
