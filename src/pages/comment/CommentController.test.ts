@@ -189,6 +189,14 @@ describe('likes', () => {
     ]);
   });
 
+  it('a thread opened with a reply\'s id likes the comment it shows, not the reply', async () => {
+    const c = await loaded(typing([]), 433);
+    expect(c.commentModel.id).toBe(THREAD);
+    await c.likeComment();
+    expect(bodies('/commentLike')).toEqual([{ comment_id: THREAD, type: 1, product_id: 308 }]);
+    expect(reply(c, 433).isFav).toBe(0);
+  });
+
   it('likes one reply and leaves the others', async () => {
     const c = await loaded();
     await c.likeChildComment(reply(c, 434));
