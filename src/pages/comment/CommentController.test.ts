@@ -189,7 +189,7 @@ describe('likes', () => {
     ]);
   });
 
-  it('a thread opened with a reply\'s id likes the comment it shows, not the reply', async () => {
+  it("a thread opened with a reply's id likes the comment it shows, not the reply", async () => {
     const c = await loaded(typing([]), 433);
     expect(c.commentModel.id).toBe(THREAD);
     await c.likeComment();
