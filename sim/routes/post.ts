@@ -152,7 +152,9 @@ function repliesOf(state: SimState, comment: SimComment): SimComment[] {
     .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
 }
 
-function commentRow(state: SimState, comment: SimComment, viewerId: number, allReplies: boolean) {
+// the list and the thread both carry every reply: the app shows the first three of a longer
+// thread and links to the rest
+function commentRow(state: SimState, comment: SimComment, viewerId: number) {
   const replies = repliesOf(state, comment);
   const user = author(state, comment.userId);
   return {
@@ -167,9 +169,7 @@ function commentRow(state: SimState, comment: SimComment, viewerId: number, allR
     is_fav: comment.likes.has(viewerId) ? 1 : 0,
     child_list_count: replies.length,
     datetime: cstText(comment.createdAt),
-    childList: (allReplies ? replies : replies.slice(0, 2)).map((r) =>
-      replyRow(state, r, viewerId),
-    ),
+    childList: replies.map((r) => replyRow(state, r, viewerId)),
   };
 }
 
@@ -502,9 +502,7 @@ export const postEndpoints = [
       const comments = state.community.comments
         .filter((c) => c.type === body.type && c.productId === body.product_id && c.parentId === 0)
         .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
-      return ok(
-        page(comments, body.page, body.perPage, (c) => commentRow(state, c, user.info.id, false)),
-      );
+      return ok(page(comments, body.page, body.perPage, (c) => commentRow(state, c, user.info.id)));
     },
   ),
 
@@ -518,7 +516,7 @@ export const postEndpoints = [
           ? state.community.comments.find((c) => c.id === found.parentId)
           : found;
       if (!top) return fail(500, '评论不存在或已被删除');
-      return ok(commentRow(state, top, user.info.id, true));
+      return ok(commentRow(state, top, user.info.id));
     },
   ),
 

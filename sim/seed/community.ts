@@ -163,6 +163,7 @@ const DEMO = 1;
 const OPS = 3;
 const TUANZI = 4;
 const AQI = 5;
+const AGENT = 6;
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -568,6 +569,66 @@ const COMMENTS: CommentPlan[] = [
     ageMs: 8 * DAY_MS,
     baseLikes: 4,
     ip: '上海',
+  },
+  // a longer thread on 阿柒's drawing: the post detail shows three replies and links to the rest
+  {
+    id: 430,
+    productId: 308,
+    userId: TUANZI,
+    content: '看板娘的配色好温柔，求一张手机壁纸尺寸！',
+    ageMs: 7 * DAY_MS,
+    baseLikes: 26,
+    ip: '四川',
+  },
+  {
+    id: 431,
+    productId: 308,
+    userId: AQI,
+    content: '晚点整理一版竖屏的发上来～',
+    parentId: 430,
+    ageMs: 7 * DAY_MS - 2 * HOUR,
+    baseLikes: 5,
+    ip: '北京',
+  },
+  {
+    id: 432,
+    productId: 308,
+    userId: AGENT,
+    content: '同求壁纸，想设成锁屏',
+    parentId: 430,
+    ageMs: 6 * DAY_MS,
+    ip: '广东',
+  },
+  {
+    id: 433,
+    productId: 308,
+    userId: TUANZI,
+    content: '1080×2400 就好，谢谢太太！',
+    parentId: 430,
+    parentUserId: AQI,
+    ageMs: 6 * DAY_MS - HOUR,
+    baseLikes: 2,
+    ip: '四川',
+  },
+  {
+    id: 434,
+    productId: 308,
+    userId: OPS,
+    content: '已收进本周精选，感谢创作～',
+    parentId: 430,
+    ageMs: 5 * DAY_MS,
+    baseLikes: 8,
+    ip: '上海',
+  },
+  {
+    id: 435,
+    productId: 308,
+    userId: AQI,
+    content: '谢谢官方！',
+    parentId: 430,
+    parentUserId: OPS,
+    ageMs: 5 * DAY_MS - 3 * HOUR,
+    ip: '北京',
   },
 ];
 

@@ -22,9 +22,15 @@ const ellipsis: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-export function Heart({ liked }: { liked: boolean }) {
+export function Heart({ liked, size = 12 }: { liked: boolean; size?: number }) {
   return (
-    <svg width={sp(12)} height={sp(12)} viewBox="0 0 24 24" aria-hidden="true" data-liked={liked}>
+    <svg
+      width={sp(size)}
+      height={sp(size)}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-liked={liked}
+    >
       <path
         d="M12 20.5s-7.5-4.6-9.3-9.2C1.5 8 3.6 4.5 7.1 4.5c2 0 3.6 1.1 4.9 2.8 1.3-1.7 2.9-2.8 4.9-2.8 3.5 0 5.6 3.5 4.4 6.8-1.8 4.6-9.3 9.2-9.3 9.2z"
         fill={liked ? AppColor.alert : 'none'}

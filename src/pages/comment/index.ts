@@ -1,22 +1,27 @@
 import type { ComponentType } from 'react';
-import { byOpening, Controller, LazyBinding, type RouteModule, routeArgs } from '@/core';
-import { CommentArgs } from '@/routes/args';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule, routeArgs } from '@/core';
+import { commentHint } from '@/utils/comments';
+import { CommentController, type CommentPrompts } from './CommentController';
+import { CommentView } from './CommentView';
+import { commentTag } from './tag';
 
-class CommentController extends Controller {
-  /** The comment whose thread this page shows. */
-  readonly jumpId: number;
+// the sheet loads with its first opening; the field waits for a tap before it takes the focus
+const prompts: CommentPrompts = {
+  commentSheet: (c) =>
+    import('@/widgets/CommentSheet').then((m) =>
+      m.showCommentSheet({
+        input: c.commentInput,
+        hint: () => commentHint(c.replyTarget),
+        autoFocus: false,
+      }),
+    ),
+};
 
-  constructor(args = routeArgs<CommentArgs>()) {
-    super();
-    this.jumpId = args instanceof CommentArgs ? args.jumpId : 0;
-  }
-}
-
-// thread → user home → post → thread: every opening has its own controller
-const binding = new LazyBinding(CommentController, { tag: byOpening() });
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('CommentView', '评论详情', binding),
-  binding,
+  page: CommentView,
+  binding: new LazyBinding(CommentController, {
+    tag: commentTag,
+    create: () => new CommentController(routeArgs(), prompts),
+  }),
 };
 export default route;

@@ -1,6 +1,8 @@
-import type { CommentBody } from '@/apis/post';
-import { type ChildCommentModel, CommentModel } from '@/models/comment';
+import type { ChildCommentModel, CommentModel } from '@/models/comment';
 import type { PostModel } from '@/models/post';
+import { answerTarget } from '@/utils/comments';
+
+export { buildCommentBody, toggledLike } from '@/utils/comments';
 
 /**
  * The carousel height for a page `width` wide: the post's own proportions when its `width` and
@@ -20,50 +22,11 @@ export function swiperHeightFor(width: number, post: Pick<PostModel, 'width' | '
  * the reply's author.
  */
 export function replyTargetOf(top: CommentModel, reply: ChildCommentModel): CommentModel {
-  const t = CommentModel.empty();
-  t.id = top.id;
-  t.userId = reply.user.id;
-  t.nickname = reply.user.nickname;
-  t.headImg = reply.user.headImg;
-  t.content = reply.content;
-  t.countLike = reply.countLike;
-  t.isFav = reply.isFav;
-  t.productId = reply.productId;
-  t.datetime = reply.createdAt;
-  return t;
-}
-
-/**
- * The body of a comment send: a new comment (empty target), an answer to a comment, or an
- * answer to a reply (the target then carries the comment's id and the reply author's id).
- */
-export function buildCommentBody(
-  postId: number,
-  content: string,
-  target: CommentModel,
-): CommentBody {
-  const body: CommentBody = { type: 2, content, product_id: postId };
-  if (target.userId !== 0) body.parent_user_id = target.userId;
-  if (target.id !== 0) {
-    body.apply_id = target.id;
-    body.parent_id = target.id;
-  }
-  return body;
+  return answerTarget(reply, top.id);
 }
 
 /** The replies a comment row shows: all up to 4, else the first 3 and how many more there are. */
 export function visibleReplies<T>(replies: readonly T[]): { shown: readonly T[]; more: number } {
   if (replies.length <= 4) return { shown: replies, more: 0 };
   return { shown: replies.slice(0, 3), more: replies.length - 3 };
-}
-
-/** A like on a comment or reply: the count as a whole number (0 when it is none), moved by one. */
-export function toggledLike(
-  isFav: number,
-  countLike: string,
-): { isFav: number; countLike: string } {
-  const n = /^-?\d+$/.test(countLike.trim()) ? Number(countLike.trim()) : 0;
-  return isFav === 1
-    ? { isFav: 0, countLike: String(n - 1) }
-    : { isFav: 1, countLike: String(n + 1) };
 }

@@ -1,59 +1,17 @@
-import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef } from 'react';
 import { AppColor, r, sp, w } from '@/config/style';
+import { commentHint } from '@/utils/comments';
 import { SheetUtil } from '@/utils/sheet';
-import { CustomInput } from '@/widgets/CustomInput';
+import { showCommentSheet as showSheet } from '@/widgets/CommentSheet';
 import { TapArea } from '@/widgets/TapArea';
 import type { PostInfoController } from './PostInfoController';
 
-const sendPill: CSSProperties = {
-  flex: 'none',
-  padding: `${w(8)} ${w(16)}`,
-  borderRadius: r(50),
-  background: AppColor.purple,
-  color: AppColor.white,
-  fontSize: sp(14),
-};
-
-const CommentRow = observer(function CommentRow(props: {
-  c: PostInfoController;
-  send: () => void;
-}) {
-  const { c } = props;
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    box.current?.querySelector('input')?.focus();
-  }, []);
-  const t = c.replyTarget;
-  const hint = t.id !== 0 ? `回复 ${t.nickname}...` : '发表评论...';
-  return (
-    <div
-      ref={box}
-      style={{ display: 'flex', alignItems: 'center', gap: w(10), paddingBottom: w(15) }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <CustomInput
-          controller={c.commentInput}
-          hint={hint}
-          fontSize={14}
-          maxLines={1}
-          fillColor={AppColor.pageGrey}
-          contentPadding={`${w(8)} ${w(12)}`}
-          testId="comment-input"
-        />
-      </div>
-      <TapArea testId="comment-send" onTap={props.send} style={sendPill}>
-        发送
-      </TapArea>
-    </div>
-  );
-});
-
-/** The comment sheet: resolves true when "发送" closed it. */
+/** The comment sheet: resolves true when "发送" was tapped. */
 export function showCommentSheet(c: PostInfoController): Promise<boolean> {
-  return SheetUtil.bottom<boolean>((close) => <CommentRow c={c} send={() => close(true)} />, {
-    borderRadius: 16,
-  }).then((sent) => sent === true);
+  return showSheet({
+    input: c.commentInput,
+    hint: () => commentHint(c.replyTarget),
+    autoFocus: true,
+  });
 }
 
 function MenuItem(props: { icon: string; label: string; onTap: () => void }) {
