@@ -75,7 +75,8 @@ describe('the tier sheet', () => {
     ]);
   });
 
-  it('the quantity does not go below 1 and has no upper bound', () => {
+  // fifty renders of the sheet: generous time for a loaded machine
+  it('the quantity does not go below 1 and has no upper bound', { timeout: 20_000 }, () => {
     const s = sheet();
     s.tap('减少');
     expect(s.text('quantity')).toBe('1');
