@@ -15,6 +15,8 @@ export interface AppEventMap {
   postCreated: { postId: number };
   /** The user's own profile changed (nickname, introduction, avatar, phone ...). */
   profileChanged: Record<string, never>;
+  /** A page changed the profile on the server and asks for it to be loaded again. */
+  profileReload: Record<string, never>;
 }
 
 export type AppEventName = keyof AppEventMap;
