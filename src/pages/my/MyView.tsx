@@ -4,15 +4,15 @@ import { settings } from '@/config/env';
 import { AppColor, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { HeroPre } from '@/routes/args';
-import { SheetUtil } from '@/utils/sheet';
 import { Utils } from '@/utils/common';
+import { SheetUtil } from '@/utils/sheet';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CustomCell } from '@/widgets/CustomCell';
 import { Hero } from '@/widgets/Hero';
 import { circularHead, PullToRefresh } from '@/widgets/PullToRefresh';
 import { TapArea } from '@/widgets/TapArea';
 
-import { type MyEntry, MyController } from './MyController';
+import { MyController, type MyEntry } from './MyController';
 
 const ellipsis: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -131,9 +131,7 @@ function Counter(props: { value: number; label: string; onTap: () => void }) {
       testId={`my-count-${props.label}`}
       style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <span style={{ fontSize: sp(18), fontWeight: 700, color: AppColor.text }}>
-        {props.value}
-      </span>
+      <span style={{ fontSize: sp(18), fontWeight: 700, color: AppColor.text }}>{props.value}</span>
       <span style={{ fontSize: sp(12), color: AppColor.hintText }}>{props.label}</span>
     </TapArea>
   );
