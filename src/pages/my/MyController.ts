@@ -29,7 +29,6 @@ import {
 } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
 import { logger } from '@/utils/logger';
-import { QrcodeUtil } from '@/utils/qrcode';
 import { ToastUtil } from '@/utils/toast';
 
 /** The entries of the my tab, by the label the tab shows. */
@@ -203,6 +202,8 @@ export class MyController extends Controller {
 
   /** "奖品核销": camera permission, the scanner, then the prize check of the scanned text. */
   async toScanPrize(): Promise<void> {
+    // the scanner's helpers load with the first scan
+    const { QrcodeUtil } = await import('@/utils/qrcode');
     const text = await QrcodeUtil.openQrcode();
     if (!text || this.isClosed) return;
     logger.debug(`扫码结果：${text}`);
