@@ -38,7 +38,7 @@ export const CompanyView = observer(function CompanyView() {
               padding: 0,
               background: 'none',
               font: 'inherit',
-              color: '#9994F6',
+              color: AppColor.purpleText,
               cursor: 'pointer',
             }}
           >
