@@ -297,6 +297,14 @@ test('the about page from settings, and logging out without a confirmation', asy
   }
   await new App(page).back();
   await expect(login.heading).toBeVisible();
+
+  // the next user sees only their own profile
+  await login.loginByCode('13800138002', SMS_CODE);
+  await new HomeShell(page).openTab('我的');
+  const next = new MyTab(page);
+  await expect(next.nickname).toHaveText('检票员小林');
+  await expect(next.uid).toHaveText('UID：10086002');
+  await expect(next.staffCard).toBeVisible();
 });
 
 test('delete the account and land on the login page under 账号已注销, with the login keys gone', async ({

@@ -131,8 +131,8 @@ export class MyController extends Controller {
   }
 
   /** The avatar: the own home page, on its posts, with the header's flight. */
-  toOwnHome(): void {
-    void AppRouter.to(new UserInfoArgs(this.userInfo.id, UserInfoTab.activity, true));
+  toOwnHome(): Promise<unknown> {
+    return AppRouter.to(new UserInfoArgs(this.userInfo.id, UserInfoTab.activity, true));
   }
 
   /** The works counter: the own home page on its works tab. */

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { settings } from '@/config/env';
 import { AppColor, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { HeroPre } from '@/routes/args';
 import { Utils } from '@/utils/common';
+import { flyHero } from '@/utils/hero';
 import { SheetUtil } from '@/utils/sheet';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CustomCell } from '@/widgets/CustomCell';
@@ -77,10 +78,14 @@ function Badge({ src, label }: { src: string; label: string }) {
 
 const Header = observer(function Header({ c }: { c: MyController }) {
   const u = c.userInfo;
+  const hero = useRef<HTMLDivElement>(null);
+  const tag = HeroPre.userInfoOnClick.tag(u.id);
+  // the header flies to the own home page's header, which carries the same tag
+  const toOwnHome = () => void flyHero(tag, hero.current, '/user/info', () => c.toOwnHome());
   return (
-    <Hero tag={HeroPre.userInfoOnClick.tag(u.id)}>
+    <Hero ref={hero} tag={tag}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-        <TapArea onTap={() => c.toOwnHome()} ariaLabel="头像" testId="my-avatar">
+        <TapArea onTap={toOwnHome} ariaLabel="头像" testId="my-avatar">
           <CacheImg
             url={c.store.getUserImg}
             width={60}

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform';
 import { initServices } from '@/services';
 import { StoreService } from '@/services/StoreService';
 import { type FakePlatform, installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, setSimConfig, signInAs, simLog, withSimServer } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { cacheSizeText, SettingsController } from './SettingsController';
 
@@ -79,6 +79,16 @@ describe('SettingsController', () => {
     await c.clearCache();
     expect(toastQueue.current?.message).toBe('清除失败');
     expect(c.cacheSize).toBe('1.00');
+  });
+
+  it.each([
+    ['9.9.9', true],
+    ['1.0.0', false],
+  ])('with %s on the server the new-version dot is %s', async (latest, dot) => {
+    setSimConfig({ latestVersion: latest });
+    const c = new SettingsController(async () => true);
+    await c.loadVersionUpdateFlag();
+    expect(c.hasNewVersion).toBe(dot);
   });
 
   it('logs out whatever the server answers: login keys gone, region kept, only the login page left', async () => {
