@@ -295,8 +295,7 @@ test('the about page from settings, and logging out without a confirmation', asy
   for (const k of ['userInfo', 'token', 'refreshToken']) {
     expect(keys).not.toContain(`${PREF_PREFIX}${k}`);
   }
-  await new App(page).back();
-  await expect(login.heading).toBeVisible();
+  await expect(page.locator('div.page-layer')).toHaveCount(1);
 
   // the next user sees only their own profile
   await login.loginByCode('13800138002', SMS_CODE);
