@@ -1,7 +1,15 @@
 import { CenterPopup } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode, UIEvent } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  type UIEvent,
+  useContext,
+  useState,
+} from 'react';
 import { AppColor, AppDecoration, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import type { MyMovementProductModel } from '@/models/movement';
@@ -29,6 +37,12 @@ import { type HomeItem, MAIN_TABS, UserinfoController } from './UserinfoControll
 
 /** A scroll within this many pixels of a list's end loads its next page. */
 const END_PX = 200;
+/** How far the header shrinks (220 units open, 50 collapsed) as a list scrolls. */
+const HEADER_OPEN = 220;
+const HEADER_CLOSED = 50;
+
+/** The scroll offset of the list in use; the header collapses with it. */
+const ScrollTop = createContext<IObservableValue<number> | undefined>(undefined);
 
 const ellipsis: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -132,8 +146,10 @@ const HomeList = observer(function HomeList({
 }) {
   const list = c.list(tab);
   const loading = list.refreshing || list.loadingMore;
+  const scrollTop = useContext(ScrollTop);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
+    runInAction(() => scrollTop?.set(el.scrollTop));
     if (el.scrollTop >= el.scrollHeight - el.clientHeight - END_PX) c.loadMore(tab);
   };
   const testId = `user-list-${UserInfoTab[tab]}`;
@@ -200,8 +216,16 @@ const FollowButton = observer(function FollowButton({ c }: { c: UserinfoControll
   );
 });
 
-const Header = observer(function Header({ c }: { c: UserinfoController }) {
+const Header = observer(function Header({
+  c,
+  scrollTop,
+}: {
+  c: UserinfoController;
+  scrollTop: IObservableValue<number>;
+}) {
   const h = c.home;
+  const top = scrollTop.get();
+  const fade = Math.max(0, 1 - top / 120);
   const heroTag = c.isSelf
     ? HeroPre.userInfoOnClick.tag(c.userId)
     : `userInfoPage-${c.userId}-${c.first.main}`;
@@ -209,8 +233,9 @@ const Header = observer(function Header({ c }: { c: UserinfoController }) {
     <div
       style={{
         position: 'relative',
-        height: w(220),
+        height: `max(${w(HEADER_CLOSED)}, calc(${w(HEADER_OPEN)} - ${top}px))`,
         flex: 'none',
+        overflow: 'hidden',
         backgroundImage: 'url(/assets/imgs/common/bg3.png)',
         backgroundSize: 'cover',
       }}
@@ -236,7 +261,16 @@ const Header = observer(function Header({ c }: { c: UserinfoController }) {
               />
             </div>
           )}
-          <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: w(56) }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: w(16),
+              right: w(16),
+              bottom: w(56),
+              opacity: fade,
+              visibility: fade === 0 ? 'hidden' : undefined,
+            }}
+          >
             <Hero tag={heroTag}>
               <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
                 <div style={{ borderRadius: '50%', border: `1px solid ${AppColor.white}` }}>
@@ -420,6 +454,7 @@ async function confirmBlock(): Promise<boolean> {
 
 export const UserinfoView = observer(function UserinfoView() {
   const c = useController(UserinfoController, tag);
+  const [scrollTop] = useState(() => observable.box(0));
   return (
     <div
       data-testid="user-home-page"
@@ -431,37 +466,39 @@ export const UserinfoView = observer(function UserinfoView() {
         background: AppColor.pageGrey,
       }}
     >
-      <Header c={c} />
-      <DefaultTabController length={MAIN_TABS.length} initialIndex={c.first.main}>
-        <div
-          style={{
-            flex: 'none',
-            marginTop: w(-16),
-            position: 'relative',
-            background: AppColor.white,
-            borderTopLeftRadius: w(16),
-            borderTopRightRadius: w(16),
-            padding: `${w(6)} ${w(16)} 0`,
-          }}
-        >
-          <CustomTab
-            tabs={[...MAIN_TABS]}
-            indicator={{
-              backgroundImage: 'url(/assets/imgs/common/userInfoPageTabBackground.svg)',
-              backgroundRepeat: 'no-repeat',
-              backgroundPosition: 'bottom center',
+      <Header c={c} scrollTop={scrollTop} />
+      <ScrollTop.Provider value={scrollTop}>
+        <DefaultTabController length={MAIN_TABS.length} initialIndex={c.first.main}>
+          <div
+            style={{
+              flex: 'none',
+              marginTop: w(-16),
+              position: 'relative',
+              background: AppColor.white,
+              borderTopLeftRadius: w(16),
+              borderTopRightRadius: w(16),
+              padding: `${w(6)} ${w(16)} 0`,
             }}
-            labelStyle={{ fontSize: sp(17), fontWeight: 700, color: AppColor.text }}
-            unselectedLabelStyle={{ fontSize: sp(14), color: AppColor.hintText }}
-          />
-        </div>
-        <TabBarView style={{ flex: 1, minHeight: 0 }}>
-          <HomeList c={c} tab={UserInfoTab.activity} emptyText="暂无动态，点击重试" />
-          <HomeList c={c} tab={UserInfoTab.joinActivity} emptyText="暂无参展，点击重试" />
-          <HomeList c={c} tab={UserInfoTab.product} emptyText="暂无作品，点击重试" />
-          <Collect c={c} />
-        </TabBarView>
-      </DefaultTabController>
+          >
+            <CustomTab
+              tabs={[...MAIN_TABS]}
+              indicator={{
+                backgroundImage: 'url(/assets/imgs/common/userInfoPageTabBackground.svg)',
+                backgroundRepeat: 'no-repeat',
+                backgroundPosition: 'bottom center',
+              }}
+              labelStyle={{ fontSize: sp(17), fontWeight: 700, color: AppColor.text }}
+              unselectedLabelStyle={{ fontSize: sp(14), color: AppColor.hintText }}
+            />
+          </div>
+          <TabBarView style={{ flex: 1, minHeight: 0 }}>
+            <HomeList c={c} tab={UserInfoTab.activity} emptyText="暂无动态，点击重试" />
+            <HomeList c={c} tab={UserInfoTab.joinActivity} emptyText="暂无参展，点击重试" />
+            <HomeList c={c} tab={UserInfoTab.product} emptyText="暂无作品，点击重试" />
+            <Collect c={c} />
+          </TabBarView>
+        </DefaultTabController>
+      </ScrollTop.Provider>
     </div>
   );
 });
