@@ -208,6 +208,7 @@ const CellsCard = observer(function CellsCard({ c }: { c: MyController }) {
     <div style={{ borderRadius: w(10), overflow: 'hidden' }}>
       {rows.map(([title, onTap], i) => (
         <CustomCell
+          expand
           key={title}
           title={title}
           showArrow

@@ -34,6 +34,7 @@ export const SettingsView = observer(function SettingsView() {
     extra: { trailing?: ReactNode; last?: boolean } = {},
   ) => (
     <CustomCell
+      expand
       title={title}
       showArrow
       trailing={extra.trailing}

@@ -12,6 +12,7 @@ export const SettingsPrivacyView = observer(function SettingsPrivacyView() {
     <AppPage appBar={<CustomAppBar title="隐私设置" />} padding={false} testId="privacy-page">
       <div style={{ height: w(10) }} />
       <CustomCell
+        expand
         title="黑名单"
         showArrow
         showBorder={false}

@@ -20,6 +20,7 @@ function Cell(props: {
 }) {
   return (
     <CustomCell
+      expand
       title={props.title}
       trailing={props.trailing}
       showArrow={props.arrow ?? true}
