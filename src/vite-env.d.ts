@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_LEGAL_HOST?: string;
   readonly VITE_STATIC_HOST?: string;
+  readonly VITE_SUPPORT_WECHAT?: string;
   readonly VITE_ENV_SWITCH_PASSWORD?: string;
   readonly VITE_FILING_NUMBER?: string;
   readonly VITE_FILING_LOOKUP_URL?: string;

@@ -20,6 +20,8 @@ export const settings = {
   /** The about page's filing number, and the public lookup page its tap opens. */
   filingNumber: import.meta.env.VITE_FILING_NUMBER?.trim() ?? '',
   filingLookupUrl: setting(import.meta.env.VITE_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn'),
+  /** The support account of the my tab's contact sheet. */
+  supportWechat: setting(import.meta.env.VITE_SUPPORT_WECHAT, 'orvessa_kefu'),
   /** HTTP time-out for API calls. */
   requestTimeoutMs: 20_000,
   // device services

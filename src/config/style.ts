@@ -401,6 +401,10 @@ export class AppDecoration {
   static get transferGradient(): string {
     return `linear-gradient(180deg, ${AppColor.transferPurple}, ${AppColor.pink})`;
   }
+  /** White texts over a user's own background picture. */
+  static get onPictureTextShadow(): string {
+    return '0 1px 2px rgba(0, 0, 0, 0.35)';
+  }
   /** The privacy card's shadow. */
   static get cardShadow(): string {
     return '0 4px 20px rgba(0, 0, 0, 0.15)';

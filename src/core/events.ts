@@ -17,6 +17,8 @@ export interface AppEventMap {
   postDetailClosed: { postId: number };
   /** The user's own profile changed (nickname, introduction, avatar, phone ...). */
   profileChanged: Record<string, never>;
+  /** A page changed the profile on the server and asks for it to be loaded again. */
+  profileReload: Record<string, never>;
 }
 
 export type AppEventName = keyof AppEventMap;

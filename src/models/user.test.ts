@@ -78,11 +78,20 @@ describe('UserModel', () => {
     );
   });
 
-  it('leaves the ID and bank card numbers out of the stored copy', () => {
+  it('stores the ID number only masked and leaves the bank card number out', () => {
     const stored = JSON.parse(UserModel.fromJson(full).toStoredString());
-    expect(stored).not.toHaveProperty('idNumber');
+    expect(stored.idNumber).toBe('1101**********1234');
     expect(stored).not.toHaveProperty('bankcard');
     expect(stored.nickname).toBe('鹿鸣同学');
+  });
+
+  it.each([
+    { idNumber: '', stored: '' },
+    { idNumber: '   ', stored: '   ' },
+    { idNumber: '1234', stored: '********' },
+  ])('stores the ID number $idNumber as $stored', ({ idNumber, stored }) => {
+    const back = JSON.parse(UserModel.fromJson({ ...full, idNumber }).toStoredString());
+    expect(back.idNumber).toBe(stored);
   });
 
   it.each(['', '[]', 'null', '{nope', '"text"', '{"id":"1"}'])(

@@ -1,3 +1,4 @@
+import { maskIdCard } from '@/utils/mask';
 import { type ObjectReader, ReadError, readObject, readObjectOrEmpty } from './read';
 
 export { CheckAwardUserModel } from './award';
@@ -48,8 +49,8 @@ const JSON_ORDER = [
   'messageCount',
 ] as const;
 
-/** Kept out of the stored copy; the next profile load brings them back. */
-const NOT_STORED = new Set<string>(['idNumber', 'bankcard']);
+/** Kept out of the stored copy; the next profile load brings it back. */
+const NOT_STORED = new Set<string>(['bankcard']);
 
 /** The signed-in user as the server sends it. */
 export class UserModel {
@@ -146,10 +147,15 @@ export class UserModel {
     return JSON.stringify(this.toJson());
   }
 
-  /** The copy kept in the preference store: without the ID and bank card numbers. */
+  /**
+   * The copy kept in the preference store: without the bank card number, and with the ID number
+   * only in its masked form, which is enough to tell after a restart that the user is verified.
+   * A number of blanks only is kept as it is (it counts as not verified).
+   */
   toStoredString(): string {
     const json = this.toJson();
     for (const key of NOT_STORED) delete json[key];
+    if (this.idNumber.trim() !== '') json.idNumber = maskIdCard(this.idNumber);
     return JSON.stringify(json);
   }
 

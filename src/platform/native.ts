@@ -1,6 +1,7 @@
 import { lazyPort } from './lazyPort';
 import type {
   AlipayPort,
+  CachePort,
   ConnectionKind,
   DeviceChannelPort,
   DownloadPort,
@@ -160,6 +161,8 @@ export function createNativePlatform(): Platform {
     // No clipboard plugin is installed: the WebView's own clipboard API serves (the app runs on a
     // secure origin there); reading may be refused, which reads as "".
     clipboard: lazyClipboard(),
+    // the temporary folder through the files plugin
+    cache: lazyPort<CachePort>(() => import('./nativeCache').then((m) => m.nativeCache)),
     // into the gallery through our device plugin (MediaStore)
     imageSaver: lazyPort<ImageSaverPort>(() => device().then((m) => m.nativeImageSaver)),
     // device services: our own plugins; the WebView's file chooser serves as the gallery

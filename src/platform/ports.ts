@@ -245,3 +245,14 @@ export interface ImageSaverPort {
 export interface Platform {
   imageSaver: ImageSaverPort;
 }
+
+export interface CachePort {
+  /** Bytes of the app's temporary files, without the folders that are kept. */
+  size(): Promise<number>;
+  /** Deletes the temporary files but the kept folders; rejects when a deletion fails. */
+  clear(): Promise<void>;
+}
+
+export interface Platform {
+  cache: CachePort;
+}

@@ -3,6 +3,7 @@ import { lazyPort } from './lazyPort';
 import type {
   AlipayPort,
   AppPort,
+  CachePort,
   ClipboardPort,
   ConnectionKind,
   DeviceChannelPort,
@@ -147,6 +148,7 @@ export function createWebPlatform(): Platform {
       },
     },
     clipboard: lazyClipboard(),
+    cache: lazyPort<CachePort>(() => import('./webCache').then((m) => m.webCache)),
     imageSaver: {
       async save(image, fileName) {
         // a browser has no gallery: the picture is offered as a download

@@ -88,6 +88,7 @@ describe('StoreService', () => {
     expect(fake.preferences.data.has('token')).toBe(false);
     const stored = fake.preferences.data.get('userInfo')!;
     expect(stored).not.toContain('110101199001011234');
+    expect(JSON.parse(stored).idNumber).toBe('1101**********1234');
     expect(stored).not.toContain('bankcard');
     // in memory the full record is kept
     expect(store.userInfo.idNumber).toBe('110101199001011234');

@@ -22,7 +22,7 @@ const filingLink: CSSProperties = {
   padding: 0,
   background: 'none',
   font: 'inherit',
-  color: AppColor.purple,
+  color: AppColor.purpleText,
   cursor: 'pointer',
 };
 

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { RealNameVerController } from './RealNameVerController';
+import { RealNameVerView } from './RealNameVerView';
 
-class RealNameVerController extends Controller {}
-
-const binding = new LazyBinding(RealNameVerController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('RealNameVerView', '实名认证', binding),
-  binding,
+  page: RealNameVerView,
+  binding: new LazyBinding(RealNameVerController),
 };
 export default route;

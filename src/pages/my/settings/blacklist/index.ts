@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { SettingsBlacklistController } from './SettingsBlacklistController';
+import { SettingsBlacklistView } from './SettingsBlacklistView';
 
-class SettingsBlacklistController extends Controller {}
-
-const binding = new LazyBinding(SettingsBlacklistController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('SettingsBlacklistView', '黑名单', binding),
-  binding,
+  page: SettingsBlacklistView,
+  binding: new LazyBinding(SettingsBlacklistController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { SettingsNoticeController } from './SettingsNoticeController';
+import { SettingsNoticeView } from './SettingsNoticeView';
 
-class SettingsNoticeController extends Controller {}
-
-const binding = new LazyBinding(SettingsNoticeController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('SettingsNoticeView', '通知设置', binding),
-  binding,
+  page: SettingsNoticeView,
+  binding: new LazyBinding(SettingsNoticeController),
 };
 export default route;

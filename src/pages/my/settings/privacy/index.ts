@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { SettingsPrivacyController } from './SettingsPrivacyController';
+import { SettingsPrivacyView } from './SettingsPrivacyView';
 
-class SettingsPrivacyController extends Controller {}
-
-const binding = new LazyBinding(SettingsPrivacyController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('SettingsPrivacyView', '隐私设置', binding),
-  binding,
+  page: SettingsPrivacyView,
+  binding: new LazyBinding(SettingsPrivacyController),
 };
 export default route;

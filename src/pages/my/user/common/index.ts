@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { UserCommonController } from './UserCommonController';
+import { UserCommonView } from './UserCommonView';
 
-class UserCommonController extends Controller {}
-
-const binding = new LazyBinding(UserCommonController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('UserCommonView', '编辑资料', binding),
-  binding,
+  page: UserCommonView,
+  binding: new LazyBinding(UserCommonController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { DeleteAccountController } from './DeleteAccountController';
+import { DeleteAccountView } from './DeleteAccountView';
 
-class DeleteAccountController extends Controller {}
-
-const binding = new LazyBinding(DeleteAccountController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('DeleteAccountView', '注销账号', binding),
-  binding,
+  page: DeleteAccountView,
+  binding: new LazyBinding(DeleteAccountController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { UserUpdateController } from './UserUpdateController';
+import { UserUpdateView } from './UserUpdateView';
 
-class UserUpdateController extends Controller {}
-
-const binding = new LazyBinding(UserUpdateController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('UserUpdateView', '个人资料', binding),
-  binding,
+  page: UserUpdateView,
+  binding: new LazyBinding(UserUpdateController),
 };
 export default route;

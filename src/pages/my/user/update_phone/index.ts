@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { UpdatePhoneController } from './UpdatePhoneController';
+import { UpdatePhoneView } from './UpdatePhoneView';
 
-class UpdatePhoneController extends Controller {}
-
-const binding = new LazyBinding(UpdatePhoneController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('UpdatePhoneView', '修改手机号', binding),
-  binding,
+  page: UpdatePhoneView,
+  binding: new LazyBinding(UpdatePhoneController),
 };
 export default route;
