@@ -60,8 +60,12 @@ test('browse the running ranking, a past period and the rules; both rankings kee
   await sim.waitForAnswers(['/getMotionDetail']);
   expect((await sim.requestsTo('/getMotionDetail')).map((e) => e.body)).toEqual([{ id: 307 }]);
   await expect(detail.layer.getByTestId('post-text')).toContainText('请携带身份证原件');
+  // the detail's closing reloads the square beneath
+  const squareLoads = async () => (await sim.requestsTo('/getMotionList')).length;
+  const before = await squareLoads();
   await new App(page).back();
   await expect(routeLayer(page, '/post/info')).toHaveCount(0);
+  await expect.poll(squareLoads).toBe(before + 1);
 
   await new App(page).back();
   await new App(page).back();

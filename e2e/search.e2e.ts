@@ -49,9 +49,14 @@ test('search a convention, a post, a topic and a user with 搜索; the next visi
   const detail = new PostDetail(page);
   await expect(detail.layer.getByTestId('post-text')).toContainText('吧唧排列强迫症的快乐');
   expect((await sim.requestsTo('/getMotionDetail')).map((e) => e.body)).toEqual([{ id: POST }]);
+  const squareLoads = async () =>
+    (await sim.requestsTo('/getMotionList')).filter((e) => 'sortType' in (e.body as object)).length;
+  const before = await squareLoads();
   await new App(page).back();
   await expect(detail.layer).toHaveCount(0);
   await expect(search.post(POST)).toBeVisible();
+  // the post square, under the search page, reloads when any post detail closes
+  await expect.poll(squareLoads).toBe(before + 1);
 
   // selecting a tab loads it again, with the input's text at that moment
   await search.tab('展会').tap();

@@ -133,10 +133,10 @@ export function postCoverMayFly(d: FlightDetails): boolean {
 }
 
 /**
- * A post in the square's grids and the search results. By default a tap flies the cover into the
- * detail, which paints this row at once, and the author row opens the author's home page. Given
- * `onOpen` (the search results), a tap only calls it: no flight, and the author row is part of
- * the card, no control of its own.
+ * A post in the square's grids, the user home page's posts tab and the search results. By
+ * default a tap flies the cover into the detail, which paints this row at once, and the author
+ * row opens the author's home page. Given `onOpen` (the search results), a tap only calls it: no
+ * flight, and the author row is part of the card, no control of its own.
  */
 export function PostCard({ item, onOpen }: { item: PostCardItem; onOpen?: () => void }) {
   const hero = useRef<HTMLDivElement>(null);
