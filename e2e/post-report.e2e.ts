@@ -1,8 +1,7 @@
 import { expect, launchAsReturningUser, test } from './fixtures';
 import { App } from './pages/App';
-import { DiscoveryTab } from './pages/DiscoveryTab';
-import { openRoute } from './pages/openRoute';
 import { PostReportPage } from './pages/PostReportPage';
+import { PostDetail, PostSquare } from './pages/PostSquare';
 import { StartPage } from './pages/StartPage';
 
 // a post of another user
@@ -14,9 +13,12 @@ test('report a post: the first reason is chosen on its own; "举报成功，等�
 }) => {
   await launchAsReturningUser(page, sim);
   await new StartPage(page).skip();
-  await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
-  // the post detail's more menu is not built yet
-  await openRoute(page, '/post/report', [POST]);
+  const square = new PostSquare(page);
+  await square.open();
+  await square.card(POST).tap();
+  const detail = new PostDetail(page);
+  await detail.more.tap();
+  await page.getByTestId('menu-举报').tap();
   const report = new PostReportPage(page);
   const chips = report.layer.getByRole('button', { pressed: true });
   await expect(chips).toHaveCount(1);
@@ -31,6 +33,8 @@ test('report a post: the first reason is chosen on its own; "举报成功，等�
   await report.submit.tap();
   await expect(new App(page).toast('举报成功，等待核实')).toBeVisible();
   await expect(report.layer).toHaveCount(0);
+  // back on the detail it was reported from
+  await expect(detail.layer).toBeVisible();
 
   const sent = (await sim.requestsTo('/denUserMotion')).map(
     (e) => e.body as Record<string, unknown>,

@@ -1,7 +1,7 @@
 import { expect, launchAsReturningUser, test } from './fixtures';
 import { App } from './pages/App';
-import { DiscoveryTab, routeLayer } from './pages/DiscoveryTab';
-import { openRoute } from './pages/openRoute';
+import { routeLayer } from './pages/DiscoveryTab';
+import { PostDetail, PostSquare } from './pages/PostSquare';
 import { PeriodsPage, RankingPage } from './pages/RankingPages';
 import { StartPage } from './pages/StartPage';
 
@@ -11,9 +11,9 @@ test('browse the running ranking, a past period and the rules; both rankings kee
 }) => {
   await launchAsReturningUser(page, sim);
   await new StartPage(page).skip();
-  await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
-  // the post square's ranking banner is not built yet
-  await openRoute(page, '/post/currentList', []);
+  const square = new PostSquare(page);
+  await square.open();
+  await square.teaser.getByText('去看看').tap();
   const ranking = new RankingPage(page);
   const current = ranking.top;
   await expect(current).toContainText('第12期 热帖榜');
@@ -52,6 +52,20 @@ test('browse the running ranking, a past period and the rules; both rankings kee
   expect((await sim.requestsTo('/getHistoryDetail')).map((e) => e.query)).toEqual([
     { periodId: '11' },
   ]);
+
+  // a row opens its post's detail, painted from the row until the detail arrives
+  await ranking.item(0, past).tap();
+  const detail = new PostDetail(page);
+  await expect(detail.layer.getByTestId('post-text')).toContainText('【公告】冬日祭入场须知');
+  await sim.waitForAnswers(['/getMotionDetail']);
+  expect((await sim.requestsTo('/getMotionDetail')).map((e) => e.body)).toEqual([{ id: 307 }]);
+  await expect(detail.layer.getByTestId('post-text')).toContainText('请携带身份证原件');
+  // the detail's closing reloads the square beneath
+  const squareLoads = async () => (await sim.requestsTo('/getMotionList')).length;
+  const before = await squareLoads();
+  await new App(page).back();
+  await expect(routeLayer(page, '/post/info')).toHaveCount(0);
+  await expect.poll(squareLoads).toBe(before + 1);
 
   await new App(page).back();
   await new App(page).back();

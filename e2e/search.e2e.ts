@@ -1,6 +1,7 @@
 import { expect, launchAsReturningUser, storedPrefs, test } from './fixtures';
 import { App } from './pages/App';
 import { DiscoveryTab } from './pages/DiscoveryTab';
+import { PostDetail } from './pages/PostSquare';
 import { SearchPage } from './pages/SearchPage';
 import { StartPage } from './pages/StartPage';
 
@@ -27,14 +28,35 @@ test('search a convention, a post, a topic and a user with 搜索; the next visi
   await expect(search.tab('展会')).toHaveAttribute('aria-selected', 'true');
   await expect(search.product(CONVENTION)).toContainText('西湖幻想祭');
   expect(await sim.requestsTo('/getProductList')).toHaveLength(1);
-  // the discovery tab asks for posts too, never with a search text
+  // the discovery tab and the post square ask for posts too; only the square sends its sort
   const postSearches = async () =>
-    (await sim.requestsTo('/getMotionList')).filter((e) => 'str' in (e.body as object));
+    (await sim.requestsTo('/getMotionList')).filter(
+      (e) => 'str' in (e.body as object) && !('sortType' in (e.body as object)),
+    );
   expect(await postSearches()).toHaveLength(0);
 
   await search.tab('动态').tap();
   await search.searchWithButton('吧唧');
   await expect(search.post(POST)).toContainText('吧唧排列强迫症的快乐');
+  expect((await postSearches()).at(-1)?.body).toEqual({
+    page: 1,
+    pageSize: 10,
+    str: '吧唧',
+    address: '全国',
+  });
+  // a result opens its post's detail, which loads it; back, the results are as they were
+  await search.post(POST).tap();
+  const detail = new PostDetail(page);
+  await expect(detail.layer.getByTestId('post-text')).toContainText('吧唧排列强迫症的快乐');
+  expect((await sim.requestsTo('/getMotionDetail')).map((e) => e.body)).toEqual([{ id: POST }]);
+  const squareLoads = async () =>
+    (await sim.requestsTo('/getMotionList')).filter((e) => 'sortType' in (e.body as object)).length;
+  const before = await squareLoads();
+  await new App(page).back();
+  await expect(detail.layer).toHaveCount(0);
+  await expect(search.post(POST)).toBeVisible();
+  // the post square, under the search page, reloads when any post detail closes
+  await expect.poll(squareLoads).toBe(before + 1);
 
   // selecting a tab loads it again, with the input's text at that moment
   await search.tab('展会').tap();

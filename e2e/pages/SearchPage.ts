@@ -32,7 +32,7 @@ export class SearchPage {
   }
 
   post(id: number): Locator {
-    return this.layer.getByTestId(`search_post_${id}`);
+    return this.layer.getByTestId(`post_item_${id}`);
   }
 
   product(id: number): Locator {

@@ -9,7 +9,20 @@ import type { Page } from '@playwright/test';
  * holds yet opens by name.
  */
 export async function openRoute(page: Page, path: string, args: unknown[]): Promise<void> {
-  const found = await page.evaluate(
+  const found = await untilFound(
+    page,
+    (f) => f.router && f.argsClass,
+    () => findAndOpen(page, path, args),
+  );
+  if (!found.router || !found.argsClass) {
+    throw new Error(
+      `cannot open ${path}: router found ${found.router}, argument class found ${found.argsClass}`,
+    );
+  }
+}
+
+function findAndOpen(page: Page, path: string, args: unknown[]) {
+  return page.evaluate(
     async ({ path, args }) => {
       type Router = {
         to(args: unknown): Promise<unknown>;
@@ -63,11 +76,6 @@ export async function openRoute(page: Page, path: string, args: unknown[]): Prom
     },
     { path, args },
   );
-  if (!found.router || !found.argsClass) {
-    throw new Error(
-      `cannot open ${path}: router found ${found.router}, argument class found ${found.argsClass}`,
-    );
-  }
 }
 
 /**
@@ -75,7 +83,16 @@ export async function openRoute(page: Page, path: string, args: unknown[]): Prom
  * app's own router found as `openRoute` finds it. For routes no screen of the app opens.
  */
 export async function openNamedRoute(page: Page, name: string): Promise<void> {
-  const found = await page.evaluate(async (name) => {
+  const found = await untilFound(
+    page,
+    (f) => f,
+    () => findAndOpenNamed(page, name),
+  );
+  if (!found) throw new Error(`cannot open ${name}: no router found`);
+}
+
+function findAndOpenNamed(page: Page, name: string) {
+  return page.evaluate(async (name) => {
     type Router = { toNamed(name: string): Promise<unknown> };
     const loaded = [
       ...performance
@@ -103,5 +120,21 @@ export async function openNamedRoute(page: Page, name: string): Promise<void> {
     }
     return false;
   }, name);
-  if (!found) throw new Error(`cannot open ${name}: no router found`);
+}
+
+/**
+ * The router's module comes with the home shell's chunks, a moment after the start page has
+ * gone: the search runs again until it finds what it needs or a few seconds have passed.
+ */
+async function untilFound<T>(
+  page: Page,
+  done: (found: T) => boolean,
+  search: () => Promise<T>,
+): Promise<T> {
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const found = await search();
+    if (done(found) || Date.now() > deadline) return found;
+    await page.waitForTimeout(100);
+  }
 }

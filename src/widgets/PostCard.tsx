@@ -138,8 +138,13 @@ export function postCoverMayFly(d: FlightDetails): boolean {
   return !!from && !!to && from !== '/user/info';
 }
 
-/** A post in the square's grids and the user home page's posts tab. */
-export function PostCard({ item }: { item: PostCardItem }) {
+/**
+ * A post in the square's grids, the user home page's posts tab and the search results. By
+ * default a tap flies the cover into the detail, which paints this row at once, and the author
+ * row opens the author's home page. Given `onOpen` (the search results), a tap only calls it: no
+ * flight, and the author row is part of the card, no control of its own.
+ */
+export function PostCard({ item, onOpen }: { item: PostCardItem; onOpen?: () => void }) {
   const hero = useRef<HTMLDivElement>(null);
   const tag = HeroPre.postImg.tag(item.id);
   const openPost = () => {
@@ -150,16 +155,20 @@ export function PostCard({ item }: { item: PostCardItem }) {
     void AppRouter.to(new UserInfoArgs(item.user.id, UserInfoTab.activity, false));
   };
   return (
-    <TapArea onTap={openPost} testId={`post_item_${item.id}`} style={{ minWidth: 0 }}>
-      <PostCardBody
-        item={item}
-        onAuthorTap={openAuthor}
-        cover={
-          <Hero ref={hero} tag={tag}>
-            <PostCover img={item.img} />
-          </Hero>
-        }
-      />
+    <TapArea onTap={onOpen ?? openPost} testId={`post_item_${item.id}`} style={{ minWidth: 0 }}>
+      {onOpen ? (
+        <PostCardBody item={item} cover={<PostCover img={item.img} />} />
+      ) : (
+        <PostCardBody
+          item={item}
+          onAuthorTap={openAuthor}
+          cover={
+            <Hero ref={hero} tag={tag}>
+              <PostCover img={item.img} />
+            </Hero>
+          }
+        />
+      )}
     </TapArea>
   );
 }

@@ -82,6 +82,18 @@ describe('PostCard', () => {
     expect(opened[0]!.args).toBeInstanceOf(UserInfoArgs);
     expect(opened[0]!.args).toMatchObject({ userId: 7, tab: UserInfoTab.activity, isSelf: false });
   });
+
+  it('with its own opening, a tap anywhere, the author too, only calls it and nothing flies', () => {
+    const onOpen = vi.fn();
+    render(<PostCard item={post()} onOpen={onOpen} />);
+    const card = screen.getByTestId('post_item_42');
+    expect(card.querySelector('[data-hero-tag]')).toBeNull();
+    expect(card.querySelector('img')).toHaveAttribute('src', 'uploads/cover.jpg');
+    fireEvent.click(screen.getByText('小鹿'));
+    fireEvent.click(screen.getByText('漫展返图合集'));
+    expect(onOpen).toHaveBeenCalledTimes(2);
+    expect(opened).toEqual([]);
+  });
 });
 
 describe('the cover flight', () => {

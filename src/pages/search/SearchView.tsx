@@ -1,4 +1,4 @@
-import { DeleteOutline, HeartFill, HeartOutline } from 'antd-mobile-icons';
+import { DeleteOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { AppColor, AppWidget, cssColor, r, sp, w } from '@/config/style';
@@ -18,6 +18,7 @@ import { CustomTag } from '@/widgets/CustomTag';
 import { DefaultTabController } from '@/widgets/DefaultTabController';
 import { LinearText } from '@/widgets/LinearText';
 import { PagedListView } from '@/widgets/PagedListView';
+import { PostCard } from '@/widgets/PostCard';
 import { TabBarView } from '@/widgets/TabBarView';
 import { TabController } from '@/widgets/TabController';
 import { TabListener } from '@/widgets/TabListener';
@@ -69,14 +70,8 @@ const GRID: CSSProperties = {
   gap: w(10),
   padding: w(15),
 };
-const POST_CARD: CSSProperties = {
-  aspectRatio: '0.63',
-  display: 'flex',
-  flexDirection: 'column',
-  borderRadius: r(10),
-  background: AppColor.white,
-  overflow: 'hidden',
-};
+// a cell is 0.63 as wide as it is high; the card keeps its own height inside it
+const POST_CELL: CSSProperties = { aspectRatio: '0.63', minWidth: 0, overflow: 'hidden' };
 const ONE_LINE: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
@@ -97,29 +92,6 @@ const ROWS: CSSProperties = {
   padding: w(15),
 };
 const USER_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: w(12) };
-
-/** A post result: cover (its address as sent), title, author and likes. */
-function PostResult({ post, onTap }: { post: PostListModel; onTap: () => void }) {
-  return (
-    <TapArea testId={`search_post_${post.id}`} onTap={onTap} style={POST_CARD}>
-      <CacheImg url={post.img} raw width="100%" height={200} radius={0} fit="cover" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(5), padding: w(5) }}>
-        <span style={{ ...ONE_LINE, fontSize: sp(14), color: AppColor.text }}>{post.name}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
-          <CacheImg url={post.user.headImg} width={25} height={25} radius={12.5} />
-          <span style={{ ...ONE_LINE, ...SMALL, width: w(50) }}>{post.user.nickname}</span>
-          <span style={{ flex: 1 }} />
-          {post.isLike === 1 ? (
-            <HeartFill color={AppColor.alert} fontSize={12} />
-          ) : (
-            <HeartOutline color={AppColor.hint} fontSize={12} />
-          )}
-          <span style={AppTextStyle.hint}>{post.countLike}</span>
-        </span>
-      </div>
-    </TapArea>
-  );
-}
 
 function ProductResult({ p, onTap }: { p: ProductListModel; onTap: () => void }) {
   return (
@@ -214,7 +186,9 @@ function Results({ c }: { c: CustomSearchController }) {
             {(items) => (
               <div style={GRID} data-testid="search-posts">
                 {items.map((p) => (
-                  <PostResult key={p.id} post={p} onTap={() => c.toPost(p)} />
+                  <div key={p.id} style={POST_CELL}>
+                    <PostCard item={p} onOpen={() => c.toPost(p)} />
+                  </div>
                 ))}
               </div>
             )}
