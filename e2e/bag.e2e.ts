@@ -10,8 +10,9 @@ import { ActivityInfoPage } from './pages/ActivityInfoPage';
 import { App } from './pages/App';
 import {
   BagBookingPage,
-  BagCheckoutPage,
   BagOrderPage,
+  bookLarge,
+  LARGE_POSITION,
   newestBag,
   photoFiles,
   serverBag,
@@ -19,43 +20,27 @@ import {
   VerifyBagPages,
 } from './pages/BagPages';
 import { DiscoveryTab } from './pages/DiscoveryTab';
+import { ProductListPage } from './pages/EventLists';
 import { openRoute } from './pages/openRoute';
 import { StartPage } from './pages/StartPage';
 
 // the hot convention offers bag storage: three points, three positions (小件 10, 大件 20, 超长 25)
 const PRODUCT = { id: 101, name: '星河漫展·上海冬日祭' };
-const LARGE = 12;
+const LARGE = LARGE_POSITION;
+const GUANGZHOU = '云间ACG嘉年华·广州站';
 /** 检票员小林, one of the checkers. */
 const STAFF_PHONE = '13800138002';
 
-/**
- * Signs in, opens the hot convention's detail page and, as its bag-storage tile would, the
- * booking page over it.
- */
+/** Signs in, opens the hot convention's detail page and, through its "存包服务" tile, the booking. */
 async function openBooking(page: Page, sim: SimControl) {
   const token = await launchAsReturningUser(page, sim);
   await new StartPage(page).skip();
   await new DiscoveryTab(page).hotProduct.tap();
   const detail = new ActivityInfoPage(page);
   await expect(detail.name).toHaveText(PRODUCT.name);
-  // the detail page's tiles are not on this build yet: the booking opens by its route
-  await openRoute(page, '/bag', [PRODUCT.id, PRODUCT.name]);
-  const booking = new BagBookingPage(page);
+  const booking = await BagBookingPage.fromTile(detail);
   await expect(booking.selectedPoint).toHaveText('7.1馆北入口寄存处');
   return { token, detail, booking };
-}
-
-/** Chooses the large position, two photos and the consent, then "立即支付". */
-async function bookLargeWithTwoPhotos(page: Page, booking: BagBookingPage) {
-  await booking.position(LARGE).tap();
-  await expect(booking.price).toHaveText('¥20元');
-  await booking.addPhotos(await photoFiles(page, 2));
-  await expect(booking.photos).toHaveCount(2);
-  await booking.agreement.tap();
-  await booking.payNow.tap();
-  const checkout = new BagCheckoutPage(page);
-  await expect(checkout.layer).toBeVisible();
-  return checkout;
 }
 
 test('book a large place with two photos, pay in the cashier, find the order and its pick-up code', async ({
@@ -82,7 +67,7 @@ test('book a large place with two photos, pay in the cashier, find the order and
   await expect(booking.price).toHaveText('¥0元');
   await booking.agreement.tap();
 
-  const checkout = await bookLargeWithTwoPhotos(page, booking);
+  const checkout = await bookLarge(page, booking, 2);
   // the two photos went up one by one, only now
   const uploads = await sim.requestsTo('/file/upload');
   expect(uploads).toHaveLength(2);
@@ -174,7 +159,7 @@ test('cancel in the cashier: the order page replaces the checkout and the bookin
 }) => {
   const app = new App(page);
   const { token, detail, booking } = await openBooking(page, sim);
-  const checkout = await bookLargeWithTwoPhotos(page, booking);
+  const checkout = await bookLarge(page, booking, 2);
   await checkout.payMethod('微信支付').tap();
   await checkout.payNow.tap();
   await expect(checkout.cashier).toContainText('微信支付');
@@ -211,8 +196,8 @@ async function openStaffBagCheck(page: Page, sim: SimControl) {
   await page.goto('/');
   await new StartPage(page).skip();
   await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
-  await openRoute(page, '/verify/bag', []);
   const staff = new VerifyBagPages(page);
+  await staff.open();
   await expect(staff.product(PRODUCT.id)).toBeVisible();
   return staff;
 }
@@ -278,7 +263,7 @@ test('the booking page: more points, the rules, the phone, photo limits and prev
       else click.call(this);
     };
   });
-  const { booking } = await openBooking(page, sim);
+  const { detail, booking } = await openBooking(page, sim);
 
   await booking.morePoints.tap();
   const points = page.getByTestId('points-sheet');
@@ -325,8 +310,14 @@ test('the booking page: more points, the rules, the phone, photo limits and prev
   // a convention with a single storage point has no more to show
   await app.back();
   await expect(booking.layer).toHaveCount(0);
-  await openRoute(page, '/bag', [102, '云间ACG嘉年华·广州站']);
-  await expect(booking.selectedPoint).toHaveText('1号馆南门存包处');
-  await booking.morePoints.tap();
+  await app.back();
+  await expect(detail.layer).toHaveCount(0);
+  await new DiscoveryTab(page).menu('漫展列表').tap();
+  await new ProductListPage(page).rows().filter({ hasText: GUANGZHOU }).getByText(GUANGZHOU).tap();
+  const other = new ActivityInfoPage(page);
+  await expect(other.name).toHaveText(GUANGZHOU);
+  const single = await BagBookingPage.fromTile(other);
+  await expect(single.selectedPoint).toHaveText('1号馆南门存包处');
+  await single.morePoints.tap();
   await expect(app.toast('暂无更多仓位')).toBeVisible();
 });

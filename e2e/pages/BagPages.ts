@@ -1,7 +1,9 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { operatorCall } from '../operator';
+import type { ActivityInfoPage } from './ActivityInfoPage';
 import { routeLayer } from './DiscoveryTab';
+import { openRoute } from './openRoute';
 
 export interface PhotoFile {
   name: string;
@@ -63,6 +65,16 @@ export class BagBookingPage {
     this.dateChips = this.layer.getByTestId('date-chip');
   }
 
+  /** Opens the booking from a convention's detail page, through its "存包服务" tile. */
+  static async fromTile(detail: ActivityInfoPage): Promise<BagBookingPage> {
+    const tile = detail.tile('存包服务');
+    await expect(tile.getByTestId('tile-state')).toHaveText('已开启');
+    await tile.tap();
+    const booking = new BagBookingPage(detail.page);
+    await expect(booking.layer).toBeVisible();
+    return booking;
+  }
+
   position(id: number): Locator {
     return this.layer.getByTestId(`position-${id}`);
   }
@@ -108,6 +120,26 @@ export class BagCheckoutPage {
   async finishPayment(choice: '支付成功' | '取消支付' | '支付失败'): Promise<void> {
     await this.cashier.getByRole('button', { name: choice, exact: true }).tap();
   }
+}
+
+/** The large position of the hot convention (大件, 20 元). */
+export const LARGE_POSITION = 12;
+
+/** Chooses the large position, `photos` photos and the consent, then "立即支付": the checkout. */
+export async function bookLarge(
+  page: Page,
+  booking: BagBookingPage,
+  photos = 2,
+): Promise<BagCheckoutPage> {
+  await booking.position(LARGE_POSITION).tap();
+  await expect(booking.price).toHaveText('¥20元');
+  await booking.addPhotos(await photoFiles(page, photos));
+  await expect(booking.photos).toHaveCount(photos);
+  await booking.agreement.tap();
+  await booking.payNow.tap();
+  const checkout = new BagCheckoutPage(page);
+  await expect(checkout.layer).toBeVisible();
+  return checkout;
 }
 
 /** The stored bags "/user/bag". */
@@ -169,6 +201,11 @@ export class VerifyBagPages {
   constructor(readonly page: Page) {
     this.products = routeLayer(page, '/verify/bag');
     this.orders = routeLayer(page, '/verify/bag/list');
+  }
+
+  /** Opens the convention list by its route, as the my tab's staff entry will (the my tab is still to come). */
+  async open(): Promise<void> {
+    await openRoute(this.page, '/verify/bag', []);
   }
 
   product(id: number): Locator {

@@ -121,6 +121,38 @@ describe('QrcodeController', () => {
     expect(shown[0]!.kind).toBe('fail');
   });
 
+  it('a bag code is checked once: the scanner closes without a result and says 核销成功', async () => {
+    const { bagApi } = await import('@/apis/bag');
+    signInAs();
+    // 602: paid, waiting to be stored
+    const code = (await bagApi.info({ orderId: 602 })).data!.qrcodeContent;
+    expect(code).not.toBe('');
+    signInAs(CHECKER);
+    const back = vi.spyOn(AppRouter, 'back').mockReturnValue(true);
+    const success = vi.spyOn(ToastUtil, 'success');
+    const c = new QrcodeController(new QrcodeArgs(ScanType.verifyBag));
+    c.onDetect([{ rawValue: code }]);
+    c.onDetect([{ rawValue: code }]);
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith('核销成功'));
+    expect(back.mock.calls).toEqual([[]]);
+    expect(
+      simLog()
+        .filter((e) => e.path === '/bagStorageCheck/scanBagStorage')
+        .map((e) => e.body),
+    ).toEqual([{ qrcodeContent: code }]);
+    signInAs();
+    expect((await bagApi.info({ orderId: 602 })).data!.storageStatus).toBe(2);
+  });
+
+  it('a blank bag code toasts 扫码数据为空 and sends nothing', async () => {
+    const error = vi.spyOn(ToastUtil, 'error');
+    const c = new QrcodeController(new QrcodeArgs(ScanType.verifyBag));
+    c.onScan('   ');
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('扫码数据为空'));
+    expect(c.busy).toBe(false);
+    expect(simLog().some((e) => e.path === '/bagStorageCheck/scanBagStorage')).toBe(false);
+  });
+
   it('a refused bag code keeps the scanner open and ready', async () => {
     const back = vi.spyOn(AppRouter, 'back').mockReturnValue(true);
     const c = new QrcodeController(new QrcodeArgs(ScanType.verifyBag));
