@@ -21,7 +21,7 @@ import {
 } from './pages/BagPages';
 import { DiscoveryTab } from './pages/DiscoveryTab';
 import { ProductListPage } from './pages/EventLists';
-import { openRoute } from './pages/openRoute';
+import { MyTab } from './pages/MyTab';
 import { StartPage } from './pages/StartPage';
 
 // the hot convention offers bag storage: three points, three positions (小件 10, 大件 20, 超长 25)
@@ -99,9 +99,8 @@ test('book a large place with two photos, pay in the cashier, find the order and
   const bag = await newestBag(request, token);
   expect(bag).toMatchObject({ pay_status: 2, storage_status: 1, images: sentImages });
 
-  // "我的存包" (the my tab's entry is not on this build yet: by its route)
-  const { userId } = await sim.login();
-  await openRoute(page, '/user/bag', [userId]);
+  // "我的存包" on the my tab
+  await (await MyTab.fromHome(page)).entry('我的存包').tap();
   const list = new UserBagPage(page);
   await expect(list.card(bag.id)).toContainText('待存');
   await expect(list.card(bag.id)).toContainText(bag.storage_no);
@@ -125,8 +124,7 @@ test('a paid order whose bag is not stored yet can be cancelled; the server refu
   const token = await launchAsReturningUser(page, sim);
   await new StartPage(page).skip();
   await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
-  const { userId } = await sim.login();
-  await openRoute(page, '/user/bag', [userId]);
+  await (await MyTab.fromHome(page)).entry('我的存包').tap();
   const list = new UserBagPage(page);
   // 602: paid, waiting to be stored; 601: stored
   await list.card(601).tap();

@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { operatorCall } from '../operator';
 import type { ActivityInfoPage } from './ActivityInfoPage';
 import { routeLayer } from './DiscoveryTab';
-import { openRoute } from './openRoute';
+import { MyTab } from './MyTab';
 
 export interface PhotoFile {
   name: string;
@@ -203,9 +203,10 @@ export class VerifyBagPages {
     this.orders = routeLayer(page, '/verify/bag/list');
   }
 
-  /** Opens the convention list by its route, as the my tab's staff entry will (the my tab is still to come). */
+  /** Opens the convention list through the my tab's staff entry "存包核销". */
   async open(): Promise<void> {
-    await openRoute(this.page, '/verify/bag', []);
+    await (await MyTab.fromHome(this.page)).entry('存包核销').tap();
+    await expect(this.products).toBeVisible();
   }
 
   product(id: number): Locator {

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { HomeShell } from './HomeShell';
 
 /** The 我的 tab of the home shell. */
 export class MyTab {
@@ -35,6 +36,19 @@ export class MyTab {
   /** A row of the cells card ("成为票代", "联系我们", "意见反馈", "系统设置" ...). */
   cell(title: string): Locator {
     return this.root.getByTestId(`my-cell-${title}`);
+  }
+
+  /**
+   * Goes back until the home shell is on top (its tab bar is hidden from the accessibility tree
+   * while another page covers it), then opens the 我的 tab.
+   */
+  static async fromHome(page: Page): Promise<MyTab> {
+    const shell = new HomeShell(page);
+    for (let i = 0; i < 8 && !(await shell.tab('我的').isVisible()); i++) await page.goBack();
+    await shell.openTab('我的');
+    const my = new MyTab(page);
+    await expect(my.root).toBeVisible();
+    return my;
   }
 }
 
