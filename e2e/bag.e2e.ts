@@ -187,7 +187,7 @@ test('cancel in the cashier: the order page replaces the checkout and the bookin
   await expect(detail.name).toHaveText(PRODUCT.name);
 });
 
-/** Signs in as the seeded checker and opens the staff bag check (the my tab's entry is not on this build yet). */
+/** Signs in as the seeded checker and opens the staff bag check through the my tab. */
 async function openStaffBagCheck(page: Page, sim: SimControl) {
   const { token } = await sim.login(STAFF_PHONE);
   await seedReturningUser(page, { token });
