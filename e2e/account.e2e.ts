@@ -5,7 +5,7 @@ import { App } from './pages/App';
 import { HomeShell } from './pages/HomeShell';
 import { LoginPage } from './pages/LoginPage';
 import { MyTab, routeLayer, SettingsPage, UserHomePage } from './pages/MyTab';
-import { openRoute } from './pages/openRoute';
+import { PostDetail, PostSquare } from './pages/PostSquare';
 import { StartPage } from './pages/StartPage';
 
 // a 1×1 PNG
@@ -24,6 +24,22 @@ async function openMyTab(page: Page, sim: SimControl, phone?: string): Promise<M
   const my = new MyTab(page);
   await expect(my.root).toBeVisible();
   return my;
+}
+
+// 冬日祭摄影返图第一弹, a post of 团子不吃香菜 (user 4), whom the demo user follows
+const TUANZI_POST = 304;
+
+/** From the 动态 tab: 团子's post, then her home page by the author in its app bar. */
+async function openTuanziHome(page: Page): Promise<{ detail: PostDetail; home: UserHomePage }> {
+  const square = new PostSquare(page);
+  await square.open();
+  await square.card(TUANZI_POST).tap();
+  const detail = new PostDetail(page);
+  await expect(detail.follow).toBeVisible();
+  await detail.author.tap();
+  const home = new UserHomePage(page);
+  await expect(home.nickname).toHaveText('团子不吃香菜');
+  return { detail, home };
 }
 
 /** Picks PICTURE in the browser's file chooser, allowing the photo permission when asked. */
@@ -209,10 +225,7 @@ test('block a user from their home page, find them under 黑名单, then unblock
 }) => {
   const my = await openMyTab(page, sim);
   const app = new App(page);
-  // no built screen leads to another user's home page yet (post cards, search)
-  await openRoute(page, '/user/info', [4, 0, false]);
-  const home = new UserHomePage(page);
-  await expect(home.nickname).toHaveText('团子不吃香菜');
+  const { home } = await openTuanziHome(page);
   await home.menu.tap();
   await page.getByTestId('user-menu-拉黑').tap();
   await expect(page.getByText('拉黑后对方将无法搜索到你')).toBeVisible();
@@ -220,6 +233,10 @@ test('block a user from their home page, find them under 黑名单, then unblock
   await expect(app.toast('已拉黑')).toBeVisible();
   await expect(home.nickname).toHaveText('团子不吃香菜');
   await app.back();
+  await expect(routeLayer(page, '/user/info')).toHaveCount(0);
+  await app.back();
+  await expect(app.pageLayers).toHaveCount(1);
+  await new HomeShell(page).openTab('我的');
 
   await my.cell('系统设置').tap();
   await new SettingsPage(page).row('隐私设置').tap();
@@ -236,23 +253,52 @@ test('block a user from their home page, find them under 黑名单, then unblock
   ]);
 });
 
-test('follow a user from their home page; the follow reaches the server once per tap', async ({
+test('follow from the home page reached from a post: the post detail and the my tab follow it', async ({
   page,
   sim,
 }) => {
-  await openMyTab(page, sim);
-  await openRoute(page, '/user/info', [4, 0, false]);
-  const home = new UserHomePage(page);
+  const my = await openMyTab(page, sim);
+  const app = new App(page);
+  const follows = Number(await my.counter('关注').locator('span').first().textContent());
+  const { detail, home } = await openTuanziHome(page);
   // the demo user follows 团子 already
+  await expect(detail.follow).toHaveText('已关注');
   await expect(home.follow).toHaveText('已关注');
   await home.follow.tap();
   await expect(home.follow).toHaveText('关注');
-  await home.follow.tap();
-  await expect(home.follow).toHaveText('已关注');
-  expect((await sim.requestsTo('/editFocus')).map((e) => e.body)).toEqual([
-    { attention_id: 4 },
-    { attention_id: 4 },
-  ]);
+  await expect(app.loadingVeil).toBeHidden();
+  await app.back();
+  await expect(routeLayer(page, '/user/info')).toHaveCount(0);
+  await expect(detail.follow).toHaveText('关注');
+  expect((await sim.requestsTo('/editFocus')).map((e) => e.body)).toEqual([{ attention_id: 4 }]);
+  await app.back();
+  await expect(app.pageLayers).toHaveCount(1);
+  await new HomeShell(page).openTab('我的');
+  await expect(my.counter('关注')).toContainText(String(follows - 1));
+
+  // the other way round: her home page, one of her posts from its 动态 list, follow there
+  await new HomeShell(page).openTab('动态');
+  const again = await openTuanziHome(page);
+  await expect(again.home.follow).toHaveText('关注');
+  await again.home.list('activity').getByTestId(`post_item_${TUANZI_POST}`).tap();
+  const upper = new PostDetail(page);
+  await expect(upper.layer.getByTestId('post-text')).toContainText('冬日祭摄影返图第一弹');
+  await expect(upper.follow).toHaveText('关注');
+  await upper.follow.tap();
+  await expect(upper.follow).toHaveText('已关注');
+  await expect(app.loadingVeil).toBeHidden();
+  await app.back();
+  await expect(again.home.follow).toHaveText('已关注');
+  await expect(routeLayer(page, '/post/info')).toHaveCount(1);
+  await app.back();
+  // the detail under the home page heard it too
+  await expect(routeLayer(page, '/user/info')).toHaveCount(0);
+  await expect(again.detail.follow).toHaveText('已关注');
+  await app.back();
+  await expect(app.pageLayers).toHaveCount(1);
+  await new HomeShell(page).openTab('我的');
+  await expect(my.counter('关注')).toContainText(String(follows));
+  expect(await sim.requestsTo('/editFocus')).toHaveLength(2);
 });
 
 test('the own home page lists its posts and changes its background', async ({ page, sim }) => {
@@ -262,7 +308,7 @@ test('the own home page lists its posts and changes its background', async ({ pa
   const home = new UserHomePage(page);
   await expect(home.nickname).toHaveText('鹿鸣同学');
   await expect(home.follow).toHaveCount(0);
-  await expect(home.list('activity').locator('[data-testid^="user-post-"]').first()).toBeVisible();
+  await expect(home.list('activity').locator('[data-testid^="post_item_"]').first()).toBeVisible();
   await expect(home.list('activity').getByTestId('user-list-activity-status').last()).toHaveText(
     /加载更多|没有更多了/,
   );

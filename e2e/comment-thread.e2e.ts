@@ -1,6 +1,8 @@
 import { expect, launchAsReturningUser, test } from './fixtures';
+import { operatorCall } from './operator';
 import { App } from './pages/App';
 import { CommentThread } from './pages/CommentThread';
+import { UserHomePage } from './pages/MyTab';
 import { PostDetail, PostSquare } from './pages/PostSquare';
 import { StartPage } from './pages/StartPage';
 
@@ -20,6 +22,11 @@ async function openThread(page: import('@playwright/test').Page, more: string) {
   await link.tap();
   return new CommentThread(page);
 }
+
+// 团子's post 304: the demo user's comment 407 there has her one reply (408)
+const TUANZI_POST = 304;
+const DEMO_COMMENT = 407;
+const TUANZI_PHONE = '13700137004';
 
 test.beforeEach(async ({ page, sim }) => {
   await launchAsReturningUser(page, sim);
@@ -100,4 +107,65 @@ test('a send the server refuses keeps the text and the reply target', async ({ p
   await expect(thread.input).toHaveAttribute('placeholder', '回复 北港画手阿柒...');
   await page.getByTestId('comment-send').tap();
   await expect(thread.reply('这条先存着')).toContainText('回复 @北港画手阿柒：');
+});
+
+test("thread, the commenter's home page, one of her posts, its thread: each thread shows its own comment", async ({
+  page,
+  sim,
+  request,
+}) => {
+  // 团子 answers four more times from her phone, so her post's comment gets a thread link
+  const { token } = await sim.login(TUANZI_PHONE);
+  for (const content of ['原图在网盘', '链接私信你了', '记得保存哦', '下次再约拍']) {
+    await operatorCall(request, token, '/postComment', {
+      type: 2,
+      content,
+      product_id: TUANZI_POST,
+      parent_user_id: 1,
+      apply_id: DEMO_COMMENT,
+      parent_id: DEMO_COMMENT,
+    });
+  }
+  const app = new App(page);
+  const first = await openThread(page, '查看2条回复>>');
+  await expect(first.comment).toContainText('看板娘的配色好温柔');
+  await app.back();
+  await expect(page.locator('div.page-layer[data-route="/comment"]')).toHaveCount(0);
+
+  // the commenter's avatar on the post detail opens her home page
+  const detail = new PostDetail(page);
+  await detail.layer.getByTestId(`comment-${COMMENT}`).getByTestId('comment-avatar').tap();
+  const home = new UserHomePage(page);
+  await expect(home.nickname).toHaveText('团子不吃香菜');
+  await home.list('activity').getByTestId(`post_item_${TUANZI_POST}`).tap();
+  const hers = new PostDetail(page);
+  await expect(hers.layer.getByTestId('post-text')).toContainText('冬日祭摄影返图第一弹');
+  const link = hers.layer.getByTestId(`comment-${DEMO_COMMENT}`).getByTestId('comment-more');
+  await expect(link).toHaveText('查看2条回复>>');
+  await link.tap();
+  const second = new CommentThread(page);
+  await expect(second.comment).toContainText('第三张是我吗哈哈哈');
+  await expect(second.replies).toHaveCount(5);
+  await expect(second.reply('是你！已经私信发你了～')).toBeVisible();
+  await second.commentReply.tap();
+  await second.send('收到啦，谢谢！');
+  await expect(second.reply('收到啦，谢谢！')).toBeVisible();
+
+  // back down the stack: the first post's detail is still there and its thread is its own
+  const layers = (route: string) => page.locator(`div.page-layer[data-route="${route}"]`);
+  await app.back();
+  await expect(layers('/comment')).toHaveCount(0);
+  await expect(hers.layer.getByTestId('post-text')).toContainText('冬日祭摄影返图第一弹');
+  await app.back();
+  await expect(layers('/post/info')).toHaveCount(1);
+  await expect(home.nickname).toHaveText('团子不吃香菜');
+  await app.back();
+  await expect(layers('/user/info')).toHaveCount(0);
+  await expect(detail.layer.getByTestId('post-text')).toContainText('熬夜画完了');
+  await detail.layer.getByTestId(`comment-${COMMENT}`).getByTestId('comment-more').tap();
+  const again = new CommentThread(page);
+  await expect(again.comment).toContainText('看板娘的配色好温柔');
+  await expect(again.replies).toHaveCount(5);
+  await expect(again.reply('收到啦，谢谢！')).toHaveCount(0);
+  await expect(layers('/post/info')).toHaveCount(1);
 });

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, launchAsReturningUser, type SimControl, test } from './fixtures';
 import { operatorCall } from './operator';
 import { App } from './pages/App';
+import { CommentThread } from './pages/CommentThread';
 import { routeLayer } from './pages/DiscoveryTab';
 import { HomeShell } from './pages/HomeShell';
 import { MsgCommentPage, MsgTab, NoticePage } from './pages/MessagePages';
@@ -11,6 +12,7 @@ import { StartPage } from './pages/StartPage';
 const OWN_POST = 303;
 const OTHER_PHONE = '13700137004';
 const COMMENT = '同去同去！我从深圳出发';
+const REPLY = '好呀，到时候群里约';
 
 /** What the other user's phone does: a comment on the demo user's post, and a like. */
 async function otherUserCommentsAndLikes(request: APIRequestContext, sim: SimControl) {
@@ -31,7 +33,7 @@ async function openMessages(page: Page, sim: SimControl) {
   return home;
 }
 
-test('another user comments and likes: the 消息 tab counts them, 评论和@ clears its count, the comment opens its thread', async ({
+test('another user comments and likes: the 消息 tab counts them, 评论和@ clears its count, the comment opens its thread, the user replies there', async ({
   page,
   sim,
   request,
@@ -78,7 +80,21 @@ test('another user comments and likes: the 消息 tab counts them, 评论和@ cl
   await tab.entry('评论和@').tap();
   await comments.tab('评论').tap();
   await comments.comments.filter({ hasText: COMMENT }).tap();
-  await expect(routeLayer(page, '/comment').getByRole('heading')).toHaveText('评论详情');
+  const thread = new CommentThread(page);
+  await expect(thread.layer.getByRole('heading')).toHaveText('评论详情');
+  await expect(thread.comment).toContainText(COMMENT);
+  await expect(thread.comment).toContainText('团子不吃香菜');
+  await thread.commentReply.tap();
+  await expect(thread.input).toHaveAttribute('placeholder', '回复 团子不吃香菜...');
+  await thread.send(REPLY);
+  await expect(new App(page).toast('评论成功')).toBeVisible();
+  await expect(thread.reply(REPLY)).toBeVisible();
+  // the other user's comment went through the same endpoint before the journey began
+  const replies = (await sim.requestsTo('/postComment'))
+    .map((e) => e.body as Record<string, unknown>)
+    .filter((b) => b.content === REPLY);
+  expect(replies).toHaveLength(1);
+  expect(replies[0]).toMatchObject({ type: 2, product_id: OWN_POST });
 });
 
 test('batch delete of ticket notices: tick two, confirm, the first page comes back without them', async ({

@@ -48,6 +48,8 @@ export class PostDetail {
   readonly fav: Locator;
   readonly favCount: Locator;
   readonly follow: Locator;
+  /** The author's avatar and nickname in the app bar: the author's home page. */
+  readonly author: Locator;
   readonly more: Locator;
   readonly commentField: Locator;
   readonly commentHeader: Locator;
@@ -60,6 +62,7 @@ export class PostDetail {
     this.fav = this.layer.getByTestId('post-fav');
     this.favCount = this.layer.getByTestId('post-fav-count');
     this.follow = this.layer.getByTestId('post-follow');
+    this.author = this.layer.getByTestId('post-author');
     this.more = this.layer.getByTestId('post-more');
     this.commentField = this.layer.getByTestId('post-comment-field');
     this.commentHeader = this.layer.getByTestId('comment-header');

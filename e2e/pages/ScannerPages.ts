@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { routeLayer } from './DiscoveryTab';
-import { openRoute } from './openRoute';
+import { HomeShell } from './HomeShell';
+import { MyTab } from './MyTab';
 
 /** The browser's stand-in for the system's permission dialog. */
 export function permissionPrompt(page: Page): Locator {
@@ -41,9 +42,10 @@ export class VerifyTicketList {
     this.statistics = page.getByTestId('verify-statistics');
   }
 
-  /** Opens the list by its route, as the my tab's staff entry will (the my tab is still to come). */
+  /** Opens the list from the my tab's staff entry "门票核销" (signed in as a checker). */
   async open(): Promise<void> {
-    await openRoute(this.page, '/verify/ticket', []);
+    await new HomeShell(this.page).openTab('我的');
+    await new MyTab(this.page).entry('门票核销').tap();
   }
 
   tab(label: '进行中' | '已结束'): Locator {

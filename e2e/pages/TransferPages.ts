@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { routeLayer } from './DiscoveryTab';
-import { openRoute } from './openRoute';
+import { HomeShell } from './HomeShell';
+import { MyTab } from './MyTab';
 
 /** The transfer list "/transfer": 可转赠, 已收到, 已赠送. */
 export class TransferList {
@@ -10,12 +11,10 @@ export class TransferList {
     this.layer = routeLayer(page, '/transfer');
   }
 
-  /**
-   * Opens the list by its route, as the my tab's "转票" will (the my tab is still to come); the
-   * list reads nothing of its argument.
-   */
+  /** Opens the list from the my tab's "转票". */
   async open(): Promise<void> {
-    await openRoute(this.page, '/transfer', []);
+    await new HomeShell(this.page).openTab('我的');
+    await new MyTab(this.page).entry('转票').tap();
   }
 
   tab(label: '可转赠' | '已收到' | '已赠送'): Locator {

@@ -167,6 +167,7 @@ describe('likes, favourites and follows', () => {
     }
     const heard = vi.fn();
     AppEvents.on('followChanged', heard);
+    AppEvents.on('profileReload', heard);
     await Promise.all([c.toggleLike(), c.toggleFav(), c.toggleFollow()]);
     expect([c.isLike, c.likeCount, c.isFav, c.favCount, c.isAtten]).toEqual(before);
     expect(c.favChanged).toBe(true);
@@ -176,10 +177,13 @@ describe('likes, favourites and follows', () => {
   it('a follow tells other pages, and a follow elsewhere changes the button', async () => {
     const c = await loaded();
     const heard = vi.fn();
+    const reload = vi.fn();
     AppEvents.on('followChanged', heard);
+    AppEvents.on('profileReload', reload);
     const was = c.isAtten;
     await c.toggleFollow();
     expect(heard).toHaveBeenCalledWith({ userId: c.post.user.id, followed: !was });
+    expect(reload).toHaveBeenCalledTimes(1);
     AppEvents.emit('followChanged', { userId: c.post.user.id, followed: was });
     expect(c.isAtten).toBe(was);
   });

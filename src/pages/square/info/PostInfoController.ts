@@ -14,6 +14,7 @@ import {
   UserInfoArgs,
   UserInfoTab,
 } from '@/routes/args';
+import { Profile } from '@/services/profile';
 import { StoreService } from '@/services/StoreService';
 import { WxService } from '@/services/WxService';
 import { PagedList } from '@/utils/pagedList';
@@ -191,8 +192,9 @@ export class PostInfoController extends Controller {
     runInAction(() => (this.isAtten = !before));
     const res = await userApi.editFocus({ attention_id: authorId });
     if (res.code === 200) {
-      // the author's open home page and the my tab's profile (follow count) hear this
+      // the author's open home page hears this; the my tab reloads its follow count
       AppEvents.emit('followChanged', { userId: authorId, followed: !before });
+      Profile.reload();
     } else if (!this.isClosed) {
       runInAction(() => (this.isAtten = before));
     }

@@ -256,7 +256,7 @@ function CommentItem({ c, comment }: { c: PostInfoController; comment: CommentMo
       data-testid={`comment-${comment.id}`}
       style={{ display: 'flex', gap: w(8), padding: `${w(8)} ${w(15)}` }}
     >
-      <TapArea onTap={() => c.toUser(comment.userId)}>
+      <TapArea testId="comment-avatar" onTap={() => c.toUser(comment.userId)}>
         <CacheImg url={comment.headImg} width={35} height={35} />
       </TapArea>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(5) }}>

@@ -86,7 +86,9 @@ describe('UserinfoController lists', () => {
 describe('UserinfoController follow', () => {
   it('a follow here goes out as an app event and into the store after the answer', async () => {
     const heard: unknown[] = [];
+    let reloads = 0;
     AppEvents.on('followChanged', (p) => heard.push(p));
+    AppEvents.on('profileReload', () => reloads++);
     const c = open(4);
     await expect.poll(() => c.homeLoading).toBe(false);
     expect(c.followState).toBe(true);
@@ -100,14 +102,20 @@ describe('UserinfoController follow', () => {
       { userId: 4, followed: true },
     ]);
     expect(registry.find(StoreService).followEvent).toBe(4);
+    // the my tab reloads its follow count after each
+    expect(reloads).toBe(2);
   });
 
   it('a refused follow changes nothing', async () => {
     const c = open(4);
     await expect.poll(() => c.homeLoading).toBe(false);
     addFault({ path: '/editFocus', kind: 'envelope', code: 500, message: '操作太频繁' });
+    const heard = vi.fn();
+    AppEvents.on('followChanged', heard);
+    AppEvents.on('profileReload', heard);
     await c.toggleFollow();
     expect(c.followState).toBe(true);
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('a follow on another page (the post detail) refreshes this page from the server', async () => {

@@ -15,8 +15,7 @@ import { useController } from '@/core/page';
 import type { MyMovementProductModel } from '@/models/movement';
 import type { PostListModel } from '@/models/post';
 import type { ProductListModel } from '@/models/product';
-import { AppRouter } from '@/routes/AppRouter';
-import { HeroPre, PostInfoArgs, UserInfoTab } from '@/routes/args';
+import { HeroPre, UserInfoTab } from '@/routes/args';
 import { DIALOG_POPUP_STYLE } from '@/utils/dialog';
 import { showOverlay } from '@/utils/overlay';
 import { SheetUtil } from '@/utils/sheet';
@@ -30,6 +29,7 @@ import { FadeThroughBox } from '@/widgets/FadeThroughBox';
 import { FavoriteActivityCard } from '@/widgets/FavoriteActivityCard';
 import { FavoritePostCard } from '@/widgets/FavoritePostCard';
 import { Hero } from '@/widgets/Hero';
+import { PostCard } from '@/widgets/PostCard';
 import { TabBarView } from '@/widgets/TabBarView';
 import { TapArea } from '@/widgets/TapArea';
 import { tag } from './tag';
@@ -59,40 +59,14 @@ const grid: CSSProperties = {
   gap: w(10),
   padding: w(10),
 };
+/** A grid card: width to height 0.63, as in the post square. */
+const gridCell: CSSProperties = { aspectRatio: '0.63', minWidth: 0, overflow: 'hidden' };
 const column: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   gap: w(10),
   padding: w(10),
 };
-
-/** A post of the "动态" list: cover and text; opens the post. */
-function PostTile({ item }: { item: PostListModel }) {
-  return (
-    <TapArea
-      onTap={() => void AppRouter.to(new PostInfoArgs(item.id, item))}
-      testId={`user-post-${item.id}`}
-      style={{
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColor.white,
-        borderRadius: w(8),
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ aspectRatio: '0.8', background: AppColor.pageGrey }}>
-        {item.img && <CacheImg url={item.img} raw width="100%" height="100%" fit="cover" />}
-      </div>
-      <div
-        className="kit-lines-2"
-        style={{ padding: w(8), fontSize: sp(13), color: AppColor.text }}
-      >
-        {item.name}
-      </div>
-    </TapArea>
-  );
-}
 
 function WorkRow({ item }: { item: MyMovementProductModel }) {
   return (
@@ -123,7 +97,7 @@ function WorkRow({ item }: { item: MyMovementProductModel }) {
 function itemOf(tab: UserInfoTab, item: HomeItem): ReactNode {
   switch (tab) {
     case UserInfoTab.activity:
-      return <PostTile item={item as PostListModel} />;
+      return <PostCard item={item as PostListModel} />;
     case UserInfoTab.joinActivity:
       return <ExhibitCard item={item as ProductListModel} />;
     case UserInfoTab.product:
@@ -178,7 +152,7 @@ const HomeList = observer(function HomeList({
       <div style={GRID_TABS.has(tab) ? grid : column}>
         {list.items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows of different kinds, in server order
-          <div key={i} style={{ minWidth: 0 }}>
+          <div key={i} style={GRID_TABS.has(tab) ? gridCell : { minWidth: 0 }}>
             {itemOf(tab, item)}
           </div>
         ))}
