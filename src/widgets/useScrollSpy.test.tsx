@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { type ScrollSpy, type ScrollSpyListener, useScrollSpy } from './useScrollSpy';
+import {
+  type ScrollSpy,
+  type ScrollSpyListener,
+  STEER_SETTLE_MS,
+  useScrollSpy,
+} from './useScrollSpy';
 
 type Key = 'detail' | 'notice';
 
@@ -86,5 +91,33 @@ describe('useScrollSpy', () => {
     t.rerender(t.view(t.heard, false));
     t.spy().scrollTo('notice');
     expect(t.scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the scroll it started to itself until that scroll ends, then hears the user again', () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      placeAt(screen.getByTestId('notice'), 450);
+      t.spy().scrollTo('notice');
+      t.scrollBy(200);
+      t.scrollBy(400);
+      expect(t.heard).not.toHaveBeenCalled();
+      fireEvent(t.scroller, new Event('scrollend'));
+      t.scrollBy(380);
+      expect(t.heard).toHaveBeenLastCalledWith(380, t.spy());
+
+      // where the browser sends no scrollend, a pause after the last step ends it
+      t.heard.mockClear();
+      t.spy().scrollTo('notice');
+      t.scrollBy(300);
+      vi.advanceTimersByTime(STEER_SETTLE_MS - 1);
+      t.scrollBy(320);
+      vi.advanceTimersByTime(STEER_SETTLE_MS);
+      expect(t.heard).not.toHaveBeenCalled();
+      t.scrollBy(310);
+      expect(t.heard).toHaveBeenCalledWith(310, t.spy());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

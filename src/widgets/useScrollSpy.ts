@@ -18,9 +18,16 @@ export interface ScrollSpy<K extends string> {
    * the section to start at the scroller's top. Infinity while the section is not on the page.
    */
   offsetOf(key: K): number;
-  /** Brings the top of section `key` to the top of the scroller; nothing while it is absent. */
+  /**
+   * Brings the top of section `key` to the top of the scroller; nothing while it is absent. The
+   * scroll it starts is not handed to the listener: the tab that asked for it stays lit, also
+   * where the content below the section is too short to bring it all the way up.
+   */
   scrollTo(key: K, behavior?: ScrollBehavior): void;
 }
+
+/** Without a `scrollend` event, a steered scroll counts as ended this long after its last step. */
+export const STEER_SETTLE_MS = 1000;
 
 export type ScrollSpyListener<K extends string> = (pixels: number, spy: ScrollSpy<K>) => void;
 
@@ -30,6 +37,17 @@ export function createScrollSpy<K extends string>(onScroll: ScrollSpyListener<K>
   const anchors = new Map<K, HTMLElement>();
   const anchorRefs = new Map<K, (el: HTMLElement | null) => void>();
   let detach: (() => void) | undefined;
+  // a scroll started by scrollTo, until its end
+  let steering = false;
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  const endSteering = () => {
+    steering = false;
+    clearTimeout(settle);
+  };
+  const holdSteering = () => {
+    clearTimeout(settle);
+    settle = setTimeout(endSteering, STEER_SETTLE_MS);
+  };
 
   const spy: ScrollSpy<K> = {
     scroller(el) {
@@ -38,9 +56,17 @@ export function createScrollSpy<K extends string>(onScroll: ScrollSpyListener<K>
       detach = undefined;
       scrollEl = el;
       if (!el) return;
-      const listener = () => onScroll(el.scrollTop, spy);
+      const listener = () => {
+        if (steering) holdSteering();
+        else onScroll(el.scrollTop, spy);
+      };
       el.addEventListener('scroll', listener, { passive: true });
-      detach = () => el.removeEventListener('scroll', listener);
+      el.addEventListener('scrollend', endSteering);
+      detach = () => {
+        el.removeEventListener('scroll', listener);
+        el.removeEventListener('scrollend', endSteering);
+        endSteering();
+      };
     },
     anchor(key) {
       let ref = anchorRefs.get(key);
@@ -64,6 +90,8 @@ export function createScrollSpy<K extends string>(onScroll: ScrollSpyListener<K>
     scrollTo(key, behavior = 'smooth') {
       const top = spy.offsetOf(key);
       if (!scrollEl || top === Number.POSITIVE_INFINITY) return;
+      steering = true;
+      holdSteering();
       scrollEl.scrollTo({ top, behavior });
     },
   };
