@@ -5,11 +5,10 @@ import type { CSSProperties } from 'react';
 import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { centsText } from '@/utils/number';
-import { PayMethod } from '@/utils/pay';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { Column, FormPage, Row } from '@/widgets/layout';
-import { InfoRow, PayMethodItem } from '@/widgets/PayRows';
+import { InfoRow, PayMethodCard } from '@/widgets/PayRows';
 import { ActivityPayController } from './ActivityPayController';
 
 type C = ActivityPayController;
@@ -126,26 +125,6 @@ const CouponCard = observer(function CouponCard({ c }: { c: C }) {
   );
 });
 
-const PayMethodCard = observer(function PayMethodCard({ c }: { c: C }) {
-  return (
-    <Column padding={15} style={card}>
-      <div style={cardTitle}>付款方式</div>
-      <PayMethodItem
-        image="/assets/imgs/activity/wx.png"
-        label="微信支付"
-        selected={c.isWechatSelected}
-        onTap={() => c.selectPayMethod(PayMethod.wechat)}
-      />
-      <PayMethodItem
-        image="/assets/imgs/activity/alipay.png"
-        label="支付宝"
-        selected={!c.isWechatSelected}
-        onTap={() => c.selectPayMethod(PayMethod.alipay)}
-      />
-    </Column>
-  );
-});
-
 const BottomButton = observer(function BottomButton({ c }: { c: C }) {
   return (
     <CustomButton
@@ -172,7 +151,7 @@ export const ActivityPayView = observer(function ActivityPayView() {
       <AmountCard c={c} />
       {c.argsInfo.needBuyerInfo && <BuyerCard c={c} />}
       <CouponCard c={c} />
-      <PayMethodCard c={c} />
+      <PayMethodCard isWechatSelected={c.isWechatSelected} onSelect={(m) => c.selectPayMethod(m)} />
       {c.cpsKey !== undefined && (
         <div style={{ fontSize: sp(12), color: AppColor.hintText }}>本单将关联票代信息</div>
       )}

@@ -6,11 +6,10 @@ import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import type { BagCouponsModel } from '@/models/bag';
 import { centsText } from '@/utils/number';
-import { PayMethod } from '@/utils/pay';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { Column, FormPage, Row } from '@/widgets/layout';
-import { InfoRow, PayMethodItem } from '@/widgets/PayRows';
+import { InfoRow, PayMethodCard } from '@/widgets/PayRows';
 import { BagPayController } from './BagPayController';
 
 type C = BagPayController;
@@ -161,26 +160,6 @@ const CouponCard = observer(function CouponCard({ c }: { c: C }) {
   );
 });
 
-const PayMethodCard = observer(function PayMethodCard({ c }: { c: C }) {
-  return (
-    <Column padding={15} style={card}>
-      <div style={cardTitle}>付款方式</div>
-      <PayMethodItem
-        image="/assets/imgs/activity/wx.png"
-        label="微信支付"
-        selected={c.isWechatSelected}
-        onTap={() => c.selectPayMethod(PayMethod.wechat)}
-      />
-      <PayMethodItem
-        image="/assets/imgs/activity/alipay.png"
-        label="支付宝"
-        selected={!c.isWechatSelected}
-        onTap={() => c.selectPayMethod(PayMethod.alipay)}
-      />
-    </Column>
-  );
-});
-
 const PayButton = observer(function PayButton({ c }: { c: C }) {
   return (
     <CustomButton
@@ -205,7 +184,7 @@ export const BagPayView = observer(function BagPayView() {
     >
       <AmountCard c={c} />
       <CouponCard c={c} />
-      <PayMethodCard c={c} />
+      <PayMethodCard isWechatSelected={c.isWechatSelected} onSelect={(m) => c.selectPayMethod(m)} />
     </FormPage>
   );
 });
