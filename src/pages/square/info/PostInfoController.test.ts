@@ -7,15 +7,10 @@ import { PostInfoArgs } from '@/routes/args';
 import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';
 import { addFault, clearSimLog, mintToken, simLog, withSimServer } from '@/test/sim';
+import { buildCommentBody, CommentOn, toggledLike, visibleReplies } from '@/utils/comments';
 import { ToastUtil } from '@/utils/toast';
 import { PostInfoController, type PostInfoPrompts } from './PostInfoController';
-import {
-  buildCommentBody,
-  replyTargetOf,
-  swiperHeightFor,
-  toggledLike,
-  visibleReplies,
-} from './postInfoRules';
+import { replyTargetOf, swiperHeightFor } from './postInfoRules';
 
 withSimServer();
 
@@ -94,7 +89,7 @@ describe('comments', () => {
       extra: { parent_user_id: 4, apply_id: 40, parent_id: 40 },
     },
   ])('$name', ({ target, extra }) => {
-    expect(buildCommentBody(304, '你好', target)).toEqual({
+    expect(buildCommentBody(304, '你好', target, CommentOn.post)).toEqual({
       type: 2,
       content: '你好',
       product_id: 304,
