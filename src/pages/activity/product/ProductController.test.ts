@@ -3,7 +3,7 @@ import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs } from '@/routes/args';
 import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, sentBodies, signInAs, withSimServer } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { ProductController, toggledFav } from './ProductController';
 
@@ -20,10 +20,7 @@ beforeEach(async () => {
 
 const toasts = () =>
   [toastQueue.current, ...toastQueue.waiting].flatMap((t) => (t ? [t.message] : []));
-const bodies = (path: string) =>
-  simLog()
-    .filter((e) => e.path === path)
-    .map((e) => e.body);
+const bodies = (path: string) => sentBodies(path);
 
 async function opened(): Promise<ProductController> {
   const c = new ProductController();

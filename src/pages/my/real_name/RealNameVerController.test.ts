@@ -4,7 +4,7 @@ import { UserModel } from '@/models/user';
 import { initServices, resetServicesForTests } from '@/services';
 import { StoreService } from '@/services/StoreService';
 import { type FakePlatform, installFakePlatform, resetApp } from '@/test/harness';
-import { signInAs, simLog, withSimServer } from '@/test/sim';
+import { sentBodies, signInAs, simLog, withSimServer } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { MyController } from '../MyController';
 import { RealNameVerController } from './RealNameVerController';
@@ -30,10 +30,7 @@ function open(user?: Partial<Record<string, unknown>>): RealNameVerController {
   return c;
 }
 
-const bodies = () =>
-  simLog()
-    .filter((e) => e.path === '/realNameVerify')
-    .map((e) => e.body);
+const bodies = () => sentBodies('/realNameVerify');
 
 describe('RealNameVerController main button', () => {
   it.each([
