@@ -72,6 +72,26 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** A half circle in the page colour cut into a side of the amount card, where the stub tears off. */
+const notch: CSSProperties = {
+  position: 'absolute',
+  top: w(72),
+  width: w(16),
+  height: w(16),
+  borderRadius: '50%',
+  background: AppColor.pageGrey,
+};
+
+/** The two notches of a checkout's amount card (the card is positioned relative). */
+export function AmountNotches() {
+  return (
+    <>
+      <span aria-hidden="true" style={{ ...notch, left: w(-8) }} />
+      <span aria-hidden="true" style={{ ...notch, right: w(-8) }} />
+    </>
+  );
+}
+
 const card: CSSProperties = { background: AppColor.white, borderRadius: r(10) };
 const cardTitle: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColor.text };
 

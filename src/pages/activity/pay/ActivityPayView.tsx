@@ -8,23 +8,13 @@ import { centsText } from '@/utils/number';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { Column, FormPage, Row } from '@/widgets/layout';
-import { InfoRow, PayMethodCard } from '@/widgets/PayRows';
+import { AmountNotches, InfoRow, PayMethodCard } from '@/widgets/PayRows';
 import { ActivityPayController } from './ActivityPayController';
 
 type C = ActivityPayController;
 
 const card: CSSProperties = { background: AppColor.white, borderRadius: r(10) };
 const cardTitle: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColor.text };
-
-/** A half circle in the page colour cut into a side of the amount card, where the stub tears off. */
-const notch: CSSProperties = {
-  position: 'absolute',
-  top: w(72),
-  width: w(16),
-  height: w(16),
-  borderRadius: '50%',
-  background: AppColor.pageGrey,
-};
 
 const payable: CSSProperties = {
   textAlign: 'center',
@@ -41,16 +31,11 @@ const buyerField: CSSProperties = {
   borderRadius: r(8),
 };
 
-function Notch({ side }: { side: 'left' | 'right' }) {
-  return <span aria-hidden="true" style={{ ...notch, [side]: w(-8) }} />;
-}
-
 const AmountCard = observer(function AmountCard({ c }: { c: C }) {
   const args = c.argsInfo;
   return (
     <Column padding={15} style={{ ...card, position: 'relative' }} testId="amount-card">
-      <Notch side="left" />
-      <Notch side="right" />
+      <AmountNotches />
       <div data-testid="payable-amount" style={payable}>
         ¥ {centsText(c.payableAmount)}
       </div>

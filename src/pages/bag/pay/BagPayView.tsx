@@ -9,32 +9,19 @@ import { centsText } from '@/utils/number';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { Column, FormPage, Row } from '@/widgets/layout';
-import { InfoRow, PayMethodCard } from '@/widgets/PayRows';
+import { AmountNotches, InfoRow, PayMethodCard } from '@/widgets/PayRows';
 import { BagPayController } from './BagPayController';
 
 type C = BagPayController;
 
 const card: CSSProperties = { background: AppColor.white, borderRadius: r(10) };
 const cardTitle: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColor.text };
-const notch: CSSProperties = {
-  position: 'absolute',
-  top: w(72),
-  width: w(16),
-  height: w(16),
-  borderRadius: '50%',
-  background: AppColor.pageGrey,
-};
-
-function Notch({ side }: { side: 'left' | 'right' }) {
-  return <span aria-hidden="true" style={{ ...notch, [side]: w(-8) }} />;
-}
 
 const AmountCard = observer(function AmountCard({ c }: { c: C }) {
   const a = c.argsInfo;
   return (
     <Column padding={15} style={{ ...card, position: 'relative' }} testId="amount-card">
-      <Notch side="left" />
-      <Notch side="right" />
+      <AmountNotches />
       <div
         data-testid="payable-amount"
         style={{ textAlign: 'center', fontSize: sp(28), fontWeight: 800, color: AppColor.text }}
