@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChildCommentModel, CommentModel } from '@/models/comment';
 import { ActivityInfoArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, simLog, withSignedInApp } from '@/test/sim';
 import {
   answerTarget,
   buildCommentBody,
@@ -94,12 +92,8 @@ describe('likes', () => {
 });
 
 describe('ActivityInfoController comments', () => {
-  withSimServer();
-  beforeEach(async () => {
-    resetApp();
-    installFakePlatform();
-    await initServices();
-    signInAs();
+  withSignedInApp();
+  beforeEach(() => {
     toastQueue.reset();
   });
 
