@@ -4,7 +4,7 @@ import type { ResponseModel } from '@/models/common';
 import { initServices } from '@/services';
 import { StoreService } from '@/services/StoreService';
 import { DEMO_ACCOUNT, mintToken, resetSim, simLog, simServer } from '../../sim/testing';
-import { installFakePlatform, resetApp } from './harness';
+import { type FakePlatform, installFakePlatform, resetApp } from './harness';
 
 /** Runs the simulated operator server for the tests of this file, fresh for every test. */
 export function withSimServer(): void {
@@ -23,23 +23,26 @@ export function signInAs(phone: string = DEMO_ACCOUNT.phone): void {
 
 /**
  * The start most controller tests share: the simulated server, and before every test a fresh
- * app on the fake platform with its services up, signed in as the demo user.
+ * app on the fake platform with its services up, signed in as the demo user. What it returns
+ * holds the running test's fake ports as `platform`.
  */
-export function withSignedInApp(): void {
+export function withSignedInApp(): { readonly platform: FakePlatform } {
+  const app = {} as { platform: FakePlatform };
   withSimServer();
   beforeEach(async () => {
     resetApp();
-    installFakePlatform();
+    app.platform = installFakePlatform();
     await initServices();
     signInAs();
   });
+  return app;
 }
 
 /** The bodies of the requests to `path` the simulated server has seen, oldest first. */
-export function sentBodies(path: string): unknown[] {
+export function sentBodies<T = unknown>(path: string): T[] {
   return simLog()
     .filter((e) => e.path === path)
-    .map((e) => e.body);
+    .map((e) => e.body as T);
 }
 
 /** Awaits a call that must succeed and hands back its data. */

@@ -6,7 +6,7 @@ import { AppRouter } from '@/routes/AppRouter';
 import { PostInfoArgs } from '@/routes/args';
 import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, clearSimLog, mintToken, simLog, withSimServer } from '@/test/sim';
+import { addFault, clearSimLog, mintToken, sentBodies, simLog, withSimServer } from '@/test/sim';
 import { buildCommentBody, CommentOn, toggledLike, visibleReplies } from '@/utils/comments';
 import { ToastUtil } from '@/utils/toast';
 import { PostInfoController, type PostInfoPrompts } from './PostInfoController';
@@ -34,10 +34,7 @@ async function loaded(id = 304): Promise<PostInfoController> {
   return c;
 }
 
-const bodies = (path: string) =>
-  simLog()
-    .filter((e) => e.path === path)
-    .map((e) => e.body as Record<string, unknown>);
+const bodies = (path: string) => sentBodies<Record<string, unknown>>(path);
 
 function post(width: string, height: string): PostModel {
   const p = PostModel.empty();
