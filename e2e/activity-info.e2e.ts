@@ -1,19 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, launchAsReturningUser, test } from './fixtures';
-import { ActivityInfoPage } from './pages/ActivityInfoPage';
+import { ActivityInfoPage, HOT_NAME, openHotConvention } from './pages/ActivityInfoPage';
 import { DiscoveryTab } from './pages/DiscoveryTab';
 import { StartPage } from './pages/StartPage';
 import { drag } from './pages/touch';
-
-const HOT_NAME = '星河漫展·上海冬日祭';
-
-async function openHotConvention(page: Page): Promise<ActivityInfoPage> {
-  await new StartPage(page).skip();
-  await new DiscoveryTab(page).hotProduct.tap();
-  const detail = new ActivityInfoPage(page);
-  await expect(detail.name).toHaveText(HOT_NAME);
-  return detail;
-}
 
 test('the hot convention opens its detail with name, price and the buy button', async ({
   page,

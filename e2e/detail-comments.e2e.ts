@@ -1,19 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, launchAsReturningUser, test } from './fixtures';
-import { ActivityInfoPage } from './pages/ActivityInfoPage';
+import { openHotConvention } from './pages/ActivityInfoPage';
 import { App } from './pages/App';
-import { DiscoveryTab } from './pages/DiscoveryTab';
-import { StartPage } from './pages/StartPage';
-
-const HOT_NAME = '星河漫展·上海冬日祭';
-
-async function openHotConvention(page: Page): Promise<ActivityInfoPage> {
-  await new StartPage(page).skip();
-  await new DiscoveryTab(page).hotProduct.tap();
-  const detail = new ActivityInfoPage(page);
-  await expect(detail.name).toHaveText(HOT_NAME);
-  return detail;
-}
 
 test('comment on a convention and answer a comment; both are there after a reload', async ({
   page,

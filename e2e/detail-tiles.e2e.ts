@@ -1,20 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, launchAsReturningUser, test } from './fixtures';
-import { ActivityInfoPage } from './pages/ActivityInfoPage';
+import { ActivityInfoPage, openHotConvention } from './pages/ActivityInfoPage';
 import { App } from './pages/App';
 import { DiscoveryTab } from './pages/DiscoveryTab';
 import { ProductListPage, StaticActivityPage } from './pages/EventLists';
 import { StartPage } from './pages/StartPage';
-
-const HOT_NAME = '星河漫展·上海冬日祭';
-
-async function openHotConvention(page: Page): Promise<ActivityInfoPage> {
-  await new StartPage(page).skip();
-  await new DiscoveryTab(page).hotProduct.tap();
-  const detail = new ActivityInfoPage(page);
-  await expect(detail.name).toHaveText(HOT_NAME);
-  return detail;
-}
 
 test('兑换门票: a wrong code keeps the dialog, a right one closes it and the tiers reload', async ({
   page,

@@ -1,5 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-import { routeLayer } from './DiscoveryTab';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DiscoveryTab, routeLayer } from './DiscoveryTab';
+import { StartPage } from './StartPage';
+
+/** The discovery tab's hot convention, the one the detail journeys walk through. */
+export const HOT_NAME = '星河漫展·上海冬日祭';
 
 /** The convention detail page. */
 export class ActivityInfoPage {
@@ -75,4 +79,13 @@ export class ActivityInfoPage {
     const text = (await this.count.textContent()) ?? '';
     return Number(text.replace('人想去', ''));
   }
+}
+
+/** From the start page, past its skip, taps the discovery tab's hot convention open. */
+export async function openHotConvention(page: Page): Promise<ActivityInfoPage> {
+  await new StartPage(page).skip();
+  await new DiscoveryTab(page).hotProduct.tap();
+  const detail = new ActivityInfoPage(page);
+  await expect(detail.name).toHaveText(HOT_NAME);
+  return detail;
 }

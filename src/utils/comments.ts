@@ -1,17 +1,23 @@
-import type { CommentBody } from '@/apis/post';
+import { type CommentBody, postApi } from '@/apis/post';
 import { type ChildCommentModel, CommentModel } from '@/models/comment';
 
+/** What a comment is written on, as the server's `type` of a comment send. */
+export const CommentOn = { convention: 1, post: 2 } as const;
+export type CommentOn = (typeof CommentOn)[keyof typeof CommentOn];
+
 /**
- * The body of a comment send on a post: a new comment (empty target), or an answer to the
- * target, whose author is the user answered and whose id is sent as the parent. Which id a
- * page puts in the target for an answer to a reply is that page's own rule.
+ * The body of a comment send on a convention or a post (`on`): a new comment (empty target)
+ * carries type, content and product_id only; an answer to the target also names the target's
+ * author as the user answered and sends the target's id as the parent. Which id a page puts in
+ * the target for an answer to a reply is that page's own rule (see `answerTarget`).
  */
 export function buildCommentBody(
-  postId: number,
+  productId: number,
   content: string,
   target: Pick<CommentModel, 'id' | 'userId'>,
+  on: CommentOn,
 ): CommentBody {
-  const body: CommentBody = { type: 2, content, product_id: postId };
+  const body: CommentBody = { type: on, content, product_id: productId };
   if (target.userId !== 0) body.parent_user_id = target.userId;
   if (target.id !== 0) {
     body.apply_id = target.id;
@@ -20,15 +26,52 @@ export function buildCommentBody(
   return body;
 }
 
-/** A like on a comment or reply: the count as a whole number (0 when it is none), moved by one. */
-export function toggledLike(
-  isFav: number,
-  countLike: string,
-): { isFav: number; countLike: string } {
-  const n = /^-?\d+$/.test(countLike.trim()) ? Number(countLike.trim()) : 0;
+/** A like count as the server writes it; a text that is no whole number counts as 0. */
+export function likeCount(text: string): number {
+  return /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+export interface LikeState {
+  isFav: number;
+  countLike: string;
+}
+
+/**
+ * Like state after a tap: liked (1) becomes unliked with one less (never below 0), anything
+ * else liked with one more.
+ */
+export function toggledLike(isFav: number, countLike: string): LikeState {
+  const n = likeCount(countLike);
   return isFav === 1
-    ? { isFav: 0, countLike: String(n - 1) }
+    ? { isFav: 0, countLike: String(Math.max(0, n - 1)) }
     : { isFav: 1, countLike: String(n + 1) };
+}
+
+/**
+ * One like tap on a comment or reply `liked` of the convention or post `productId`: `show` puts
+ * the toggled heart and count on screen at once, the request carries the new state, and a
+ * refusal shows the state before the tap again (unless the page has closed meanwhile).
+ */
+export async function sendCommentLike(
+  liked: { id: number } & LikeState,
+  productId: number,
+  show: (state: LikeState) => void,
+  isClosed: () => boolean,
+): Promise<void> {
+  const before = { isFav: liked.isFav, countLike: liked.countLike };
+  const after = toggledLike(before.isFav, before.countLike);
+  show(after);
+  const res = await postApi.commentLike({
+    comment_id: liked.id,
+    type: after.isFav,
+    product_id: productId,
+  });
+  if (res.code !== 200 && !isClosed()) show(before);
+}
+
+/** A copy of a comment or reply, of the same class, with `change` applied (a like, new replies). */
+export function cloneWith<T extends object>(record: T, change: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record)) as T, record, change);
 }
 
 /** The hint of a comment input: the answered user's name, or a new comment. */
@@ -38,8 +81,8 @@ export function commentHint(target: Pick<CommentModel, 'id' | 'nickname'>): stri
 
 /**
  * A reply made into an answer target under `id`: its author is the user answered, and its
- * text, likes and time come along. The post detail answers under the reply's comment, the
- * thread page under the reply itself.
+ * text, likes and time come along. The post detail and the convention detail answer under the
+ * reply's top comment, the thread page under the reply itself.
  */
 export function answerTarget(reply: ChildCommentModel, id: number): CommentModel {
   const t = CommentModel.empty();
@@ -53,4 +96,17 @@ export function answerTarget(reply: ChildCommentModel, id: number): CommentModel
   t.productId = reply.productId;
   t.datetime = reply.createdAt;
   return t;
+}
+
+/** A comment shows all of up to this many replies; with more, the first three and a link. */
+const REPLIES_SHOWN_IN_FULL = 4;
+const REPLIES_BEFORE_LINK = 3;
+
+/** The replies a comment item shows, and how many the "查看{n}条回复>>" link stands for (0: no link). */
+export function visibleReplies<T>(replies: readonly T[]): { shown: readonly T[]; more: number } {
+  if (replies.length <= REPLIES_SHOWN_IN_FULL) return { shown: replies, more: 0 };
+  return {
+    shown: replies.slice(0, REPLIES_BEFORE_LINK),
+    more: replies.length - REPLIES_BEFORE_LINK,
+  };
 }

@@ -1,8 +1,10 @@
-// The rows both checkouts are built from: a pay channel to choose and a label with its value.
+// The pieces both checkouts are built from: the pay channel card, a channel to choose and a label
+// with its value.
 
 import type { CSSProperties } from 'react';
-import { AppColor, sp, w } from '@/config/style';
-import { Row } from './layout';
+import { AppColor, r, sp, w } from '@/config/style';
+import { PayMethod } from '@/utils/pay';
+import { Column, Row } from './layout';
 
 export interface PayMethodItemProps {
   /** The channel's picture. */
@@ -67,5 +69,55 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
         {value}
       </span>
     </Row>
+  );
+}
+
+/** A half circle in the page colour cut into a side of the amount card, where the stub tears off. */
+const notch: CSSProperties = {
+  position: 'absolute',
+  top: w(72),
+  width: w(16),
+  height: w(16),
+  borderRadius: '50%',
+  background: AppColor.pageGrey,
+};
+
+/** The two notches of a checkout's amount card (the card is positioned relative). */
+export function AmountNotches() {
+  return (
+    <>
+      <span aria-hidden="true" style={{ ...notch, left: w(-8) }} />
+      <span aria-hidden="true" style={{ ...notch, right: w(-8) }} />
+    </>
+  );
+}
+
+const card: CSSProperties = { background: AppColor.white, borderRadius: r(10) };
+const cardTitle: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColor.text };
+
+/** The "付款方式" card: WeChat Pay or Alipay, one of them chosen. */
+export function PayMethodCard({
+  isWechatSelected,
+  onSelect,
+}: {
+  isWechatSelected: boolean;
+  onSelect: (method: PayMethod) => void;
+}) {
+  return (
+    <Column padding={15} style={card}>
+      <div style={cardTitle}>付款方式</div>
+      <PayMethodItem
+        image="/assets/imgs/activity/wx.png"
+        label="微信支付"
+        selected={isWechatSelected}
+        onTap={() => onSelect(PayMethod.wechat)}
+      />
+      <PayMethodItem
+        image="/assets/imgs/activity/alipay.png"
+        label="支付宝"
+        selected={!isWechatSelected}
+        onTap={() => onSelect(PayMethod.alipay)}
+      />
+    </Column>
   );
 }

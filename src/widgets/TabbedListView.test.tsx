@@ -45,4 +45,30 @@ describe('TabbedListView', () => {
     expect(screen.getByTestId('transfer-0-empty')).toHaveTextContent('可转赠为空');
     expect(screen.getByTestId('row-10')).toBeInTheDocument();
   });
+
+  it('given the controller, its tab, pull-down and pull-up handlers answer', async () => {
+    const fetch = vi.fn(
+      async (t: PostTabModel) =>
+        new ResponseModel(200, 'ok', new ListModel([{ id: t.value, name: t.label }], 1, 1)),
+    );
+    const lists = new TabbedLists(TABS, fetch);
+    const c = {
+      lists,
+      setTabActive: vi.fn((i: number) => void lists.select(i)),
+      onRefresh: vi.fn(async () => true),
+      onLoad: vi.fn(async () => true),
+    };
+    render(
+      <TabbedListView controller={c} testId="transfer">
+        {(row) => <p data-testid={`row-${row.id}`}>{row.name}</p>}
+      </TabbedListView>,
+    );
+    fireEvent.click(tab('已收到'));
+    await act(async () => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(c.setTabActive).toHaveBeenCalledWith(1);
+    expect(lists.current.label).toBe('已收到');
+    expect(screen.getByTestId('row-1')).toHaveTextContent('已收到');
+  });
 });

@@ -9,9 +9,30 @@ import { TabBarView } from './TabBarView';
 import { TabController } from './TabController';
 import { TabListener } from './TabListener';
 
-export interface TabbedListViewProps<Tab extends ListTab, T> {
-  /** The page's lists, one per tab. */
-  lists: TabbedLists<Tab, T>;
+/** A page controller that owns tabbed lists and answers the tab bar and the pulls of each tab. */
+export interface TabbedListSource<Tab extends ListTab, T> {
+  readonly lists: TabbedLists<Tab, T>;
+  setTabActive(index: number): void;
+  onRefresh(index: number): unknown;
+  onLoad(index: number): unknown;
+}
+
+/**
+ * Either the lists (with `onSelect`, `onRefresh`, `onLoad` as wanted), or the controller that
+ * owns them: its `setTabActive`, `onRefresh` and `onLoad` answer the tab bar and the pulls. An
+ * explicit handler wins over the controller's.
+ */
+export type TabbedListViewProps<Tab extends ListTab, T> = TabbedListViewOptions<Tab, T> &
+  (
+    | {
+        /** The page's lists, one per tab. */
+        lists: TabbedLists<Tab, T>;
+        controller?: never;
+      }
+    | { controller: TabbedListSource<Tab, T>; lists?: never }
+  );
+
+interface TabbedListViewOptions<Tab extends ListTab, T> {
   /** One item of a tab's list. */
   children: (item: T, index: number, tab: Tab) => ReactNode;
   /** The tab bar settled on a tab (the lists' `select` unless given). */
@@ -39,10 +60,15 @@ export interface TabbedListViewProps<Tab extends ListTab, T> {
  * or swipe). A tab's list is built when first shown and then kept, scroll position and all.
  */
 export function TabbedListView<Tab extends ListTab, T>(props: TabbedListViewProps<Tab, T>) {
-  const { lists } = props;
+  const source = props.controller;
+  const lists = source ? source.lists : props.lists;
   const [controller] = useState(() => new TabController(lists.tabs.length, lists.index));
   useEffect(() => () => controller.dispose(), [controller]);
-  const onSelect = props.onSelect ?? ((i: number) => void lists.select(i));
+  const onSelect =
+    props.onSelect ??
+    (source ? (i: number) => source.setTabActive(i) : (i: number) => void lists.select(i));
+  const onRefresh = props.onRefresh ?? (source ? (i: number) => source.onRefresh(i) : undefined);
+  const onLoad = props.onLoad ?? (source ? (i: number) => source.onLoad(i) : undefined);
   return (
     <DefaultTabController length={lists.tabs.length} controller={controller}>
       <TabListener onChange={onSelect}>
@@ -55,7 +81,7 @@ export function TabbedListView<Tab extends ListTab, T>(props: TabbedListViewProp
       <TabBarView>
         {lists.tabs.map((tab) => {
           const i = tab.index;
-          const { onRefresh, onLoad, empty } = props;
+          const { empty } = props;
           return (
             <CustomKeepView key={`tab_page_${i}`}>
               <PagedListView

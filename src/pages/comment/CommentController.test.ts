@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CommentArgs } from '@/routes/args';
 import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, clearSimLog, mintToken, simLog, withSimServer } from '@/test/sim';
+import { addFault, clearSimLog, mintToken, sentBodies, simLog, withSimServer } from '@/test/sim';
 import { commentHint } from '@/utils/comments';
 import { ToastUtil } from '@/utils/toast';
 import { CommentController, type CommentPrompts } from './CommentController';
@@ -44,10 +44,7 @@ async function loaded(prompts: CommentPrompts = typing([]), id = THREAD) {
   return c;
 }
 
-const bodies = (path: string) =>
-  simLog()
-    .filter((e) => e.path === path)
-    .map((e) => e.body as Record<string, unknown>);
+const bodies = (path: string) => sentBodies<Record<string, unknown>>(path);
 
 const reply = (c: CommentController, id: number) => c.replies.find((r) => r.id === id)!;
 

@@ -3,7 +3,13 @@ import { postApi } from '@/apis/post';
 import { Controller, routeArgs } from '@/core';
 import { type ChildCommentModel, CommentModel } from '@/models/comment';
 import { CommentArgs } from '@/routes/args';
-import { answerTarget, buildCommentBody, toggledLike } from '@/utils/comments';
+import {
+  answerTarget,
+  buildCommentBody,
+  CommentOn,
+  cloneWith,
+  sendCommentLike,
+} from '@/utils/comments';
 import { RefreshController } from '@/utils/refresh';
 import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
@@ -123,7 +129,9 @@ export class CommentController extends Controller {
       return;
     }
     runInAction(() => (this.sending = true));
-    const res = await postApi.comment(buildCommentBody(this.productId, text, this.replyTarget));
+    const res = await postApi.comment(
+      buildCommentBody(this.productId, text, this.replyTarget, CommentOn.post),
+    );
     runInAction(() => (this.sending = false));
     if (res.code !== 200 || this.isClosed) return;
     ToastUtil.success('评论成功');
@@ -138,37 +146,25 @@ export class CommentController extends Controller {
    */
   async likeComment(): Promise<void> {
     if (!this.loaded) return;
-    const before = this.commentModel;
-    const swap = (state: { isFav: number; countLike: string }) =>
-      runInAction(() => (this.commentModel = cloneWith(this.commentModel, state)));
-    swap(toggledLike(before.isFav, before.countLike));
-    const res = await postApi.commentLike({
-      comment_id: before.id,
-      type: before.isFav === 1 ? 0 : 1,
-      product_id: this.productId,
-    });
-    if (res.code !== 200 && !this.isClosed)
-      swap({ isFav: before.isFav, countLike: before.countLike });
+    await sendCommentLike(
+      this.commentModel,
+      this.productId,
+      (state) => runInAction(() => (this.commentModel = cloneWith(this.commentModel, state))),
+      () => this.isClosed,
+    );
   }
 
   async likeChildComment(reply: ChildCommentModel): Promise<void> {
     if (!this.loaded) return;
     const current = this.replies.find((r) => r.id === reply.id) ?? reply;
-    const before = { isFav: current.isFav, countLike: current.countLike };
-    const swap = (state: { isFav: number; countLike: string }) =>
-      runInAction(() => {
-        this.replies = this.replies.map((r) => (r.id === reply.id ? cloneWith(r, state) : r));
-      });
-    swap(toggledLike(before.isFav, before.countLike));
-    const res = await postApi.commentLike({
-      comment_id: reply.id,
-      type: before.isFav === 1 ? 0 : 1,
-      product_id: this.productId,
-    });
-    if (res.code !== 200 && !this.isClosed) swap(before);
+    await sendCommentLike(
+      current,
+      this.productId,
+      (state) =>
+        runInAction(() => {
+          this.replies = this.replies.map((r) => (r.id === reply.id ? cloneWith(r, state) : r));
+        }),
+      () => this.isClosed,
+    );
   }
-}
-
-function cloneWith<T extends object>(record: T, change: Partial<T>): T {
-  return Object.assign(Object.create(Object.getPrototypeOf(record)) as T, record, change);
 }

@@ -1,21 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppEvents, registry } from '@/core';
 import { CheckAwardUserModel, UserModel } from '@/models/user';
 import { TicketArgs, TransferArgs, UserAddressArgs, VerifyBagArgs } from '@/routes/args';
-import { initServices } from '@/services';
 import { StoreService } from '@/services/StoreService';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { DEMO_ACCOUNT, signInAs, withSimServer } from '@/test/sim';
+import { DEMO_ACCOUNT, withSignedInApp } from '@/test/sim';
 import { MyController } from './MyController';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
+withSignedInApp();
 
 describe('MyController staff card', () => {
   it.each([

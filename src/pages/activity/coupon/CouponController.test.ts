@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponModel } from '@/models/coupon';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, simLog, withSignedInApp } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { CouponController, couponValueText } from './CouponController';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
+withSignedInApp();
+beforeEach(() => {
   toastQueue.reset();
 });
 

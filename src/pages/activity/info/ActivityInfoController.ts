@@ -10,12 +10,12 @@ import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs, BagArgs, UserApplyCreateArgs } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
 import { WxService } from '@/services/WxService';
+import { buildCommentBody, CommentOn, sendCommentLike } from '@/utils/comments';
 import { logger } from '@/utils/logger';
 import { decimalText } from '@/utils/number';
 import { openStaticActivity } from '@/utils/staticActivity';
 import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
-import { commentBody, toggledLike } from './comments';
 import { type ActivityItem, CLOSED_TILES, type TileName, tilesOf } from './tiles';
 
 /** Shows the gift-code dialog over the page; resolves when it has closed. */
@@ -200,16 +200,13 @@ export class ActivityInfoController extends Controller {
   async #like(item: CommentModel | ChildCommentModel, id: number): Promise<void> {
     if (this.product.id === 0 || this.#likeBusy.has(item)) return;
     this.#likeBusy.add(item);
-    const before = { isFav: item.isFav, countLike: item.countLike };
-    const after = toggledLike(item.isFav, item.countLike);
-    this.#writeLike(item, after);
     try {
-      const res = await postApi.commentLike({
-        comment_id: id,
-        type: after.isFav,
-        product_id: this.productId,
-      });
-      if (res.code !== 200 && !this.isClosed) this.#writeLike(item, before);
+      await sendCommentLike(
+        { id, isFav: item.isFav, countLike: item.countLike },
+        this.productId,
+        (state) => this.#writeLike(item, state),
+        () => this.isClosed,
+      );
     } finally {
       this.#likeBusy.delete(item);
     }
@@ -247,7 +244,9 @@ export class ActivityInfoController extends Controller {
       this.isCommenting = true;
     });
     try {
-      const res = await postApi.comment(commentBody(this.productId, text, this.replyComment));
+      const res = await postApi.comment(
+        buildCommentBody(this.productId, text, this.replyComment, CommentOn.convention),
+      );
       if (res.code !== 200 || this.isClosed) return;
       ToastUtil.success('评论成功');
       this.commentController.clear();

@@ -5,13 +5,13 @@ import { AppColor, sp, w } from '@/config/style';
 import type { ChildCommentModel, CommentModel } from '@/models/comment';
 import { AppRouter } from '@/routes/AppRouter';
 import { CommentArgs, UserInfoArgs, UserInfoTab } from '@/routes/args';
+import { answerTarget, commentHint, visibleReplies } from '@/utils/comments';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomInput } from '@/widgets/CustomInput';
 import { TapArea } from '@/widgets/TapArea';
 import type { ScrollSpy } from '@/widgets/useScrollSpy';
 import type { ActivityInfoController, AnchorKey } from './ActivityInfoController';
-import { commentHint, replyTargetOf, visibleReplies } from './comments';
 
 type C = ActivityInfoController;
 
@@ -90,7 +90,7 @@ function ReplyItem(props: { c: C; reply: ChildCommentModel; commentId: number; o
             // the page's own tap handler would take the focus straight back from the field
             stopPropagation
             onTap={() => {
-              c.replyTo(replyTargetOf(reply, commentId));
+              c.replyTo(answerTarget(reply, commentId));
               open();
             }}
           >

@@ -1,19 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChildCommentModel, CommentModel } from '@/models/comment';
 import { ActivityInfoArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
-import { toastQueue } from '@/utils/toast';
-import { ActivityInfoController } from './ActivityInfoController';
+import { addFault, simLog, withSignedInApp } from '@/test/sim';
 import {
-  commentBody,
+  answerTarget,
+  buildCommentBody,
+  CommentOn,
   commentHint,
   likeCount,
-  replyTargetOf,
   toggledLike,
   visibleReplies,
-} from './comments';
+} from '@/utils/comments';
+import { toastQueue } from '@/utils/toast';
+import { ActivityInfoController } from './ActivityInfoController';
 
 const reply = (id: number, json: object = {}) => ChildCommentModel.fromJson({ id, ...json });
 
@@ -42,12 +41,12 @@ describe('reply targets and bodies', () => {
       createdAt: '2026-01-02 10:00:00',
       user: { id: 9, nickname: '阿七', head_img: 'a.png' },
     });
-    const target = replyTargetOf(r, 70);
+    const target = answerTarget(r, 70);
     expect(target).toMatchObject({ id: 70, userId: 9, nickname: '阿七', headImg: 'a.png' });
     expect(target.childList).toEqual([]);
     expect(target.datetime).toBe(r.createdAt);
     expect(commentHint(target)).toBe('回复 阿七...');
-    expect(JSON.stringify(commentBody(101, '好', target))).toBe(
+    expect(JSON.stringify(buildCommentBody(101, '好', target, CommentOn.convention))).toBe(
       JSON.stringify({
         type: 1,
         content: '好',
@@ -62,7 +61,11 @@ describe('reply targets and bodies', () => {
   it('a new comment carries type, content and product_id only', () => {
     const empty = CommentModel.empty();
     expect(commentHint(empty)).toBe('发表评论...');
-    expect(commentBody(101, '冲', empty)).toEqual({ type: 1, content: '冲', product_id: 101 });
+    expect(buildCommentBody(101, '冲', empty, CommentOn.convention)).toEqual({
+      type: 1,
+      content: '冲',
+      product_id: 101,
+    });
   });
 });
 
@@ -89,12 +92,8 @@ describe('likes', () => {
 });
 
 describe('ActivityInfoController comments', () => {
-  withSimServer();
-  beforeEach(async () => {
-    resetApp();
-    installFakePlatform();
-    await initServices();
-    signInAs();
+  withSignedInApp();
+  beforeEach(() => {
     toastQueue.reset();
   });
 
@@ -148,7 +147,7 @@ describe('ActivityInfoController comments', () => {
     expect(paths()).not.toContain('/postComment');
 
     const target = c.commentList.find((x) => x.id === 413)!;
-    c.replyTo(replyTargetOf(target.childList[0]!, target.id));
+    c.replyTo(answerTarget(target.childList[0]!, target.id));
     c.commentController.setText(' 带上我 ');
     addFault({ path: '/postComment', kind: 'http500' });
     await c.comment();

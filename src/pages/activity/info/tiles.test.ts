@@ -4,9 +4,7 @@ import { navigator } from '@/core';
 import { ProductModel } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs, BagArgs, UserApplyCreateArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, simLog, withSignedInApp } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { ActivityInfoController } from './ActivityInfoController';
 import { CLOSED_TILES, tilesOf } from './tiles';
@@ -50,17 +48,11 @@ describe('tilesOf', () => {
 });
 
 describe('ActivityInfoController tiles and gift code', () => {
-  withSimServer();
+  withSignedInApp();
   const toasts = () =>
     [toastQueue.current, ...toastQueue.waiting].flatMap((t) => (t ? [t.message] : []));
 
-  beforeEach(async () => {
-    resetApp();
-    installFakePlatform();
-    await initServices();
-    signInAs();
-    toastQueue.reset();
-  });
+  beforeEach(() => toastQueue.reset());
 
   async function loaded(id = 101, prompt = vi.fn(async () => undefined)) {
     const c = new ActivityInfoController(new ActivityInfoArgs(id), prompt);

@@ -1,26 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/core';
 import { MovementModel } from '@/models/movement';
-import { initServices } from '@/services';
 import { StoreService } from '@/services/StoreService';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { signInAs, simLog, withSimServer } from '@/test/sim';
+import { sentBodies, withSignedInApp } from '@/test/sim';
 import { logger } from '@/utils/logger';
 import { ActivityListController } from './ActivityListController';
 
-withSimServer();
+withSignedInApp();
 
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
-
-const bodies = () =>
-  simLog()
-    .filter((e) => e.path === '/movement/movementList')
-    .map((e) => e.body);
+const bodies = () => sentBodies('/movement/movementList');
 
 describe('ActivityListController', () => {
   it('opens on 正在进行 with status and movementState 1 and an empty keyword', async () => {

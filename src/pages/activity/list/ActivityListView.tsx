@@ -158,10 +158,7 @@ export const ActivityListView = observer(function ActivityListView() {
     >
       <SearchBar c={c} />
       <TabbedListView
-        lists={c.lists}
-        onSelect={(i) => c.setTabActive(i)}
-        onRefresh={(i) => c.onRefresh(i)}
-        onLoad={(i) => c.onLoad(i)}
+        controller={c}
         barPadding={`0 ${w(15)}`}
         barColor="transparent"
         contentStyle={LIST_STYLE}

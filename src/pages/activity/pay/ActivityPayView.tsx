@@ -5,27 +5,16 @@ import type { CSSProperties } from 'react';
 import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { centsText } from '@/utils/number';
-import { PayMethod } from '@/utils/pay';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { Column, FormPage, Row } from '@/widgets/layout';
-import { InfoRow, PayMethodItem } from '@/widgets/PayRows';
+import { AmountNotches, InfoRow, PayMethodCard } from '@/widgets/PayRows';
 import { ActivityPayController } from './ActivityPayController';
 
 type C = ActivityPayController;
 
 const card: CSSProperties = { background: AppColor.white, borderRadius: r(10) };
 const cardTitle: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColor.text };
-
-/** A half circle in the page colour cut into a side of the amount card, where the stub tears off. */
-const notch: CSSProperties = {
-  position: 'absolute',
-  top: w(72),
-  width: w(16),
-  height: w(16),
-  borderRadius: '50%',
-  background: AppColor.pageGrey,
-};
 
 const payable: CSSProperties = {
   textAlign: 'center',
@@ -42,16 +31,11 @@ const buyerField: CSSProperties = {
   borderRadius: r(8),
 };
 
-function Notch({ side }: { side: 'left' | 'right' }) {
-  return <span aria-hidden="true" style={{ ...notch, [side]: w(-8) }} />;
-}
-
 const AmountCard = observer(function AmountCard({ c }: { c: C }) {
   const args = c.argsInfo;
   return (
     <Column padding={15} style={{ ...card, position: 'relative' }} testId="amount-card">
-      <Notch side="left" />
-      <Notch side="right" />
+      <AmountNotches />
       <div data-testid="payable-amount" style={payable}>
         ¥ {centsText(c.payableAmount)}
       </div>
@@ -126,26 +110,6 @@ const CouponCard = observer(function CouponCard({ c }: { c: C }) {
   );
 });
 
-const PayMethodCard = observer(function PayMethodCard({ c }: { c: C }) {
-  return (
-    <Column padding={15} style={card}>
-      <div style={cardTitle}>付款方式</div>
-      <PayMethodItem
-        image="/assets/imgs/activity/wx.png"
-        label="微信支付"
-        selected={c.isWechatSelected}
-        onTap={() => c.selectPayMethod(PayMethod.wechat)}
-      />
-      <PayMethodItem
-        image="/assets/imgs/activity/alipay.png"
-        label="支付宝"
-        selected={!c.isWechatSelected}
-        onTap={() => c.selectPayMethod(PayMethod.alipay)}
-      />
-    </Column>
-  );
-});
-
 const BottomButton = observer(function BottomButton({ c }: { c: C }) {
   return (
     <CustomButton
@@ -172,7 +136,7 @@ export const ActivityPayView = observer(function ActivityPayView() {
       <AmountCard c={c} />
       {c.argsInfo.needBuyerInfo && <BuyerCard c={c} />}
       <CouponCard c={c} />
-      <PayMethodCard c={c} />
+      <PayMethodCard isWechatSelected={c.isWechatSelected} onSelect={(m) => c.selectPayMethod(m)} />
       {c.cpsKey !== undefined && (
         <div style={{ fontSize: sp(12), color: AppColor.hintText }}>本单将关联票代信息</div>
       )}

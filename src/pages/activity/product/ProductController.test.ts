@@ -1,29 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, sentBodies, withSignedInApp } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { ProductController, toggledFav } from './ProductController';
 
-withSimServer();
+withSignedInApp();
 afterEach(() => vi.restoreAllMocks());
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-  toastQueue.reset();
-});
+beforeEach(() => toastQueue.reset());
 
 const toasts = () =>
   [toastQueue.current, ...toastQueue.waiting].flatMap((t) => (t ? [t.message] : []));
-const bodies = (path: string) =>
-  simLog()
-    .filter((e) => e.path === path)
-    .map((e) => e.body);
+const bodies = (path: string) => sentBodies(path);
 
 async function opened(): Promise<ProductController> {
   const c = new ProductController();

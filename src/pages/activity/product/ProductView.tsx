@@ -99,10 +99,7 @@ export const ProductView = observer(function ProductView() {
       testId="activity-product"
     >
       <TabbedListView
-        lists={c.lists}
-        onSelect={(i) => c.setTabActive(i)}
-        onRefresh={(i) => c.onRefresh(i)}
-        onLoad={(i) => c.onLoad(i)}
+        controller={c}
         barPadding={BAR_PADDING}
         contentStyle={LIST_STYLE}
         testId="activity_product_tab_page"

@@ -1,22 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
+import { describe, expect, it, vi } from 'vitest';
+import { addFault, sentBodies, withSignedInApp } from '@/test/sim';
 import { SignupController } from './SignupController';
 
-withSimServer();
+withSignedInApp();
 
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
-
-const bodies = () =>
-  simLog()
-    .filter((e) => e.path === '/getProductListByFreeTravel')
-    .map((e) => e.body);
+const bodies = () => sentBodies('/getProductListByFreeTravel');
 
 describe('SignupController', () => {
   it('opens on 正在进行 (status 1); 往期回顾 (status 2) loads once when first selected', async () => {

@@ -47,10 +47,7 @@ export const SignupView = observer(function SignupView() {
       testId="signup"
     >
       <TabbedListView
-        lists={c.lists}
-        onSelect={(i) => c.setTabActive(i)}
-        onRefresh={(i) => c.onRefresh(i)}
-        onLoad={(i) => c.onLoad(i)}
+        controller={c}
         barColor="transparent"
         contentStyle={LIST_STYLE}
         testId="signup_tab_page"

@@ -1,7 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { signInAs, simLog, withSimServer } from '@/test/sim';
+import { describe, expect, it } from 'vitest';
+import { simLog, withSignedInApp } from '@/test/sim';
 import { ActivityTimeController, getNext7Days } from './ActivityTimeController';
 
 describe('getNext7Days', () => {
@@ -28,13 +26,7 @@ describe('getNext7Days', () => {
 });
 
 describe('ActivityTimeController', () => {
-  withSimServer();
-  beforeEach(async () => {
-    resetApp();
-    installFakePlatform();
-    await initServices();
-    signInAs();
-  });
+  withSignedInApp();
 
   const loads = () => simLog().filter((e) => e.path === '/getProductList');
 

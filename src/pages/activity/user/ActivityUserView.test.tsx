@@ -1,24 +1,15 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import { ActivityUserCreateController } from '@/pages/activity/user_create/ActivityUserCreateController';
 import { ActivityUserCreateView } from '@/pages/activity/user_create/ActivityUserCreateView';
 import { ActivityUserArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, withSimServer } from '@/test/sim';
+import { addFault, withSignedInApp } from '@/test/sim';
 import { SheetUtil } from '@/utils/sheet';
 import { ActivityUserController } from './ActivityUserController';
 import { ActivityUserView } from './ActivityUserView';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
+withSignedInApp();
 
 async function showChooser(selectedIds: number[]) {
   const c = registry.put(

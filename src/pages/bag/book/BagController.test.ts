@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { commonApi } from '@/apis/common';
 import { ResponseModel } from '@/models/common';
 import { UploadModel } from '@/models/upload';
 import { AppRouter } from '@/routes/AppRouter';
 import { BagArgs, BagPayArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, simLog, withSignedInApp } from '@/test/sim';
 import { ToastUtil } from '@/utils/toast';
 import {
   announcementHtml,
@@ -17,7 +15,7 @@ import {
   openingTimeText,
 } from './BagController';
 
-withSimServer();
+withSignedInApp();
 
 const photo = (n: number): LocalPhoto => ({
   path: `blob:local/${n}`,
@@ -52,12 +50,6 @@ async function booking(
   return c;
 }
 
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('texts of the booking', () => {

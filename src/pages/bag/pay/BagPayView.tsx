@@ -6,36 +6,22 @@ import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import type { BagCouponsModel } from '@/models/bag';
 import { centsText } from '@/utils/number';
-import { PayMethod } from '@/utils/pay';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { Column, FormPage, Row } from '@/widgets/layout';
-import { InfoRow, PayMethodItem } from '@/widgets/PayRows';
+import { AmountNotches, InfoRow, PayMethodCard } from '@/widgets/PayRows';
 import { BagPayController } from './BagPayController';
 
 type C = BagPayController;
 
 const card: CSSProperties = { background: AppColor.white, borderRadius: r(10) };
 const cardTitle: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColor.text };
-const notch: CSSProperties = {
-  position: 'absolute',
-  top: w(72),
-  width: w(16),
-  height: w(16),
-  borderRadius: '50%',
-  background: AppColor.pageGrey,
-};
-
-function Notch({ side }: { side: 'left' | 'right' }) {
-  return <span aria-hidden="true" style={{ ...notch, [side]: w(-8) }} />;
-}
 
 const AmountCard = observer(function AmountCard({ c }: { c: C }) {
   const a = c.argsInfo;
   return (
     <Column padding={15} style={{ ...card, position: 'relative' }} testId="amount-card">
-      <Notch side="left" />
-      <Notch side="right" />
+      <AmountNotches />
       <div
         data-testid="payable-amount"
         style={{ textAlign: 'center', fontSize: sp(28), fontWeight: 800, color: AppColor.text }}
@@ -161,26 +147,6 @@ const CouponCard = observer(function CouponCard({ c }: { c: C }) {
   );
 });
 
-const PayMethodCard = observer(function PayMethodCard({ c }: { c: C }) {
-  return (
-    <Column padding={15} style={card}>
-      <div style={cardTitle}>付款方式</div>
-      <PayMethodItem
-        image="/assets/imgs/activity/wx.png"
-        label="微信支付"
-        selected={c.isWechatSelected}
-        onTap={() => c.selectPayMethod(PayMethod.wechat)}
-      />
-      <PayMethodItem
-        image="/assets/imgs/activity/alipay.png"
-        label="支付宝"
-        selected={!c.isWechatSelected}
-        onTap={() => c.selectPayMethod(PayMethod.alipay)}
-      />
-    </Column>
-  );
-});
-
 const PayButton = observer(function PayButton({ c }: { c: C }) {
   return (
     <CustomButton
@@ -205,7 +171,7 @@ export const BagPayView = observer(function BagPayView() {
     >
       <AmountCard c={c} />
       <CouponCard c={c} />
-      <PayMethodCard c={c} />
+      <PayMethodCard isWechatSelected={c.isWechatSelected} onSelect={(m) => c.selectPayMethod(m)} />
     </FormPage>
   );
 });

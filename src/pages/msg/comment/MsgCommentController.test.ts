@@ -1,25 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/routes/AppRouter';
 import { CommentArgs, PostInfoArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { signInAs, simLog, withSimServer } from '@/test/sim';
+import { sentBodies, withSignedInApp } from '@/test/sim';
 import { MsgCommentController } from './MsgCommentController';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
+withSignedInApp();
 afterEach(() => vi.restoreAllMocks());
 
-const bodies = () =>
-  simLog()
-    .filter((e) => e.path === '/messageNoticeList')
-    .map((e) => e.body);
+const bodies = () => sentBodies('/messageNoticeList');
 
 describe('MsgCommentController', () => {
   it('opens on @我的; 评论 empties the list and loads its page 1; 评论 again sends nothing', async () => {

@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import { NoticeModel } from '@/models/msg';
 import { UserModel } from '@/models/user';
 import { AppRouter } from '@/routes/AppRouter';
 import { TicketArgs } from '@/routes/args';
-import { initServices } from '@/services';
 import { StoreService } from '@/services/StoreService';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, DEMO_ACCOUNT, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, DEMO_ACCOUNT, sentBodies, withSignedInApp } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { NoticeController } from './NoticeController';
 import { noticeText, noticeTitle } from './noticeText';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
+withSignedInApp();
 afterEach(() => vi.restoreAllMocks());
 
 describe('ticket notice texts', () => {
@@ -47,10 +38,7 @@ describe('ticket notice texts', () => {
   });
 });
 
-const deleteBodies = () =>
-  simLog()
-    .filter((e) => e.path === '/deleteNotice')
-    .map((e) => e.body);
+const deleteBodies = () => sentBodies('/deleteNotice');
 
 async function opened(answer = true) {
   const confirm = vi.fn(async () => answer);

@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import { UserModel } from '@/models/user';
 import { initServices, resetServicesForTests } from '@/services';
 import { StoreService } from '@/services/StoreService';
-import { type FakePlatform, installFakePlatform, resetApp } from '@/test/harness';
-import { signInAs, simLog, withSimServer } from '@/test/sim';
+import { sentBodies, simLog, withSignedInApp } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { MyController } from '../MyController';
 import { RealNameVerController } from './RealNameVerController';
 
-withSimServer();
-
-let fake: FakePlatform;
-beforeEach(async () => {
-  resetApp();
-  fake = installFakePlatform();
-  await initServices();
-  signInAs();
-});
+const app = withSignedInApp();
 afterEach(() => vi.restoreAllMocks());
 
 const ID = '110101199003071233';
@@ -30,10 +21,7 @@ function open(user?: Partial<Record<string, unknown>>): RealNameVerController {
   return c;
 }
 
-const bodies = () =>
-  simLog()
-    .filter((e) => e.path === '/realNameVerify')
-    .map((e) => e.body);
+const bodies = () => sentBodies('/realNameVerify');
 
 describe('RealNameVerController main button', () => {
   it.each([
@@ -118,7 +106,7 @@ describe('real-name status after a restart', () => {
     await my.getUserInfo();
     expect(registry.find(StoreService).userInfo.idNumber).toBe(ID);
     await new Promise((r) => setTimeout(r, 0));
-    const stored = fake.preferences.data.get('userInfo') ?? '';
+    const stored = app.platform.preferences.data.get('userInfo') ?? '';
     expect(stored).not.toContain(ID);
 
     // a new start on the same device, without a network

@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/core';
 import { UserModel } from '@/models/user';
 import { UserCommonArgs } from '@/routes/args';
-import { initServices } from '@/services';
 import { StoreService } from '@/services/StoreService';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, simLog, withSignedInApp } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { UserCommonController } from './common/UserCommonController';
 import { DeleteAccountController } from './delete_account/DeleteAccountController';
 import { UserUpdateController } from './update/UserUpdateController';
 import { UpdatePhoneController } from './update_phone/UpdatePhoneController';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
+withSignedInApp();
 afterEach(() => vi.useRealTimers());
 
 const sent = (path: string) => simLog().filter((e) => e.path === path);

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   MotionHotCurrentListItemModel,
   MotionHotCurrentListPeriodModel,
@@ -7,9 +7,7 @@ import {
 } from '@/models/rank';
 import { AppRouter } from '@/routes/AppRouter';
 import { MotionHotCurrentListArgs, type MotionHotRulesArgs, PostInfoArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simServer, withSimServer } from '@/test/sim';
+import { addFault, simServer, withSignedInApp } from '@/test/sim';
 import { PeriodsListController } from '../hot_periods/PeriodsListController';
 import {
   MotionHotCurrentListController,
@@ -18,14 +16,7 @@ import {
   rankName,
 } from './MotionHotCurrentListController';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
+withSignedInApp();
 afterEach(() => vi.restoreAllMocks());
 
 describe('ranked entries', () => {

@@ -6,16 +6,11 @@ import { AppRouter } from '@/routes/AppRouter';
 import { PostInfoArgs } from '@/routes/args';
 import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, clearSimLog, mintToken, simLog, withSimServer } from '@/test/sim';
+import { addFault, clearSimLog, mintToken, sentBodies, simLog, withSimServer } from '@/test/sim';
+import { buildCommentBody, CommentOn, toggledLike, visibleReplies } from '@/utils/comments';
 import { ToastUtil } from '@/utils/toast';
 import { PostInfoController, type PostInfoPrompts } from './PostInfoController';
-import {
-  buildCommentBody,
-  replyTargetOf,
-  swiperHeightFor,
-  toggledLike,
-  visibleReplies,
-} from './postInfoRules';
+import { replyTargetOf, swiperHeightFor } from './postInfoRules';
 
 withSimServer();
 
@@ -39,10 +34,7 @@ async function loaded(id = 304): Promise<PostInfoController> {
   return c;
 }
 
-const bodies = (path: string) =>
-  simLog()
-    .filter((e) => e.path === path)
-    .map((e) => e.body as Record<string, unknown>);
+const bodies = (path: string) => sentBodies<Record<string, unknown>>(path);
 
 function post(width: string, height: string): PostModel {
   const p = PostModel.empty();
@@ -94,7 +86,7 @@ describe('comments', () => {
       extra: { parent_user_id: 4, apply_id: 40, parent_id: 40 },
     },
   ])('$name', ({ target, extra }) => {
-    expect(buildCommentBody(304, '你好', target)).toEqual({
+    expect(buildCommentBody(304, '你好', target, CommentOn.post)).toEqual({
       type: 2,
       content: '你好',
       product_id: 304,

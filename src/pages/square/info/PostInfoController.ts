@@ -17,10 +17,11 @@ import {
 import { Profile } from '@/services/profile';
 import { StoreService } from '@/services/StoreService';
 import { WxService } from '@/services/WxService';
+import { buildCommentBody, CommentOn, cloneWith, sendCommentLike } from '@/utils/comments';
 import { PagedList } from '@/utils/pagedList';
 import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
-import { buildCommentBody, replyTargetOf, swiperHeightFor, toggledLike } from './postInfoRules';
+import { replyTargetOf, swiperHeightFor } from './postInfoRules';
 
 /** The overlays the detail opens; the binding gives the real ones, tests their own. */
 export interface PostInfoPrompts {
@@ -289,7 +290,9 @@ export class PostInfoController extends Controller {
       return;
     }
     runInAction(() => (this.sending = true));
-    const res = await postApi.comment(buildCommentBody(this.postId, text, this.replyTarget));
+    const res = await postApi.comment(
+      buildCommentBody(this.postId, text, this.replyTarget, CommentOn.post),
+    );
     runInAction(() => (this.sending = false));
     if (res.code !== 200 || this.isClosed) return;
     ToastUtil.success('评论成功');
@@ -305,37 +308,25 @@ export class PostInfoController extends Controller {
   }
 
   async likeComment(comment: CommentModel): Promise<void> {
-    const before = { isFav: comment.isFav, countLike: comment.countLike };
-    const after = toggledLike(comment.isFav, comment.countLike);
-    this.replaceComment(comment.id, (c) => cloneWith(c, after));
-    const res = await postApi.commentLike({
-      comment_id: comment.id,
-      type: before.isFav === 1 ? 0 : 1,
-      product_id: this.postId,
-    });
-    if (res.code !== 200 && !this.isClosed)
-      this.replaceComment(comment.id, (c) => cloneWith(c, before));
+    await sendCommentLike(
+      comment,
+      this.postId,
+      (state) => this.replaceComment(comment.id, (c) => cloneWith(c, state)),
+      () => this.isClosed,
+    );
   }
 
   async likeChildComment(top: CommentModel, reply: ChildCommentModel): Promise<void> {
-    const before = { isFav: reply.isFav, countLike: reply.countLike };
-    const after = toggledLike(reply.isFav, reply.countLike);
-    const swap = (state: { isFav: number; countLike: string }) =>
-      this.replaceComment(top.id, (c) =>
-        cloneWith(c, {
-          childList: c.childList.map((r) => (r.id === reply.id ? cloneWith(r, state) : r)),
-        }),
-      );
-    swap(after);
-    const res = await postApi.commentLike({
-      comment_id: reply.id,
-      type: before.isFav === 1 ? 0 : 1,
-      product_id: this.postId,
-    });
-    if (res.code !== 200 && !this.isClosed) swap(before);
+    await sendCommentLike(
+      reply,
+      this.postId,
+      (state) =>
+        this.replaceComment(top.id, (c) =>
+          cloneWith(c, {
+            childList: c.childList.map((r) => (r.id === reply.id ? cloneWith(r, state) : r)),
+          }),
+        ),
+      () => this.isClosed,
+    );
   }
-}
-
-function cloneWith<T extends object>(record: T, change: Partial<T>): T {
-  return Object.assign(Object.create(Object.getPrototypeOf(record)) as T, record, change);
 }

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColor, r, sp, w } from '@/config/style';
 import { useController, usePageBackHandler } from '@/core/page';
 import type { ChildCommentModel, CommentModel } from '@/models/comment';
+import { visibleReplies } from '@/utils/comments';
 import { AppPage } from '@/widgets/AppPage';
 import { CacheImg } from '@/widgets/CacheImg';
 import { BackButton, CustomAppBar } from '@/widgets/CustomAppBar';
@@ -11,7 +12,6 @@ import { TapArea } from '@/widgets/TapArea';
 import { PostInfoBinding } from './PostInfoBinding';
 import { PostInfoController } from './PostInfoController';
 import { PostMediaSection } from './PostMedia';
-import { visibleReplies } from './postInfoRules';
 
 const LIKE_RED = AppColor.alert;
 const grey12: CSSProperties = { fontSize: sp(12), color: AppColor.hintText };

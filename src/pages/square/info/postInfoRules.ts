@@ -2,8 +2,6 @@ import type { ChildCommentModel, CommentModel } from '@/models/comment';
 import type { PostModel } from '@/models/post';
 import { answerTarget } from '@/utils/comments';
 
-export { buildCommentBody, toggledLike } from '@/utils/comments';
-
 /**
  * The carousel height for a page `width` wide: the post's own proportions when its `width` and
  * `height` texts are both numbers above 0, else 1.25 times the width.
@@ -23,10 +21,4 @@ export function swiperHeightFor(width: number, post: Pick<PostModel, 'width' | '
  */
 export function replyTargetOf(top: CommentModel, reply: ChildCommentModel): CommentModel {
   return answerTarget(reply, top.id);
-}
-
-/** The replies a comment row shows: all up to 4, else the first 3 and how many more there are. */
-export function visibleReplies<T>(replies: readonly T[]): { shown: readonly T[]; more: number } {
-  if (replies.length <= 4) return { shown: replies, more: 0 };
-  return { shown: replies.slice(0, 3), more: replies.length - 3 };
 }

@@ -1,30 +1,18 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/routes/AppRouter';
 import { PostReportArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, simServer, withSimServer } from '@/test/sim';
+import { addFault, sentBodies, simServer, withSignedInApp } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { PostReportController } from './PostReportController';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
+withSignedInApp();
 afterEach(() => vi.restoreAllMocks());
 
 /** A post of another user: the demo user may report it. */
 const OTHERS_POST = 304;
 
-const reports = () =>
-  simLog()
-    .filter((e) => e.path === '/denUserMotion')
-    .map((e) => e.body);
+const reports = () => sentBodies('/denUserMotion');
 
 async function opened(): Promise<PostReportController> {
   const c = new PostReportController(new PostReportArgs(OTHERS_POST));

@@ -4,21 +4,12 @@ import { BagModel } from '@/models/bag';
 import { ResponseModel } from '@/models/common';
 import { AppRouter } from '@/routes/AppRouter';
 import { UserBagInfoArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { signInAs, simLog, withSimServer } from '@/test/sim';
+import { sentBodies, withSignedInApp } from '@/test/sim';
 import { PayMethod, type PayResult, PayUtil } from '@/utils/pay';
 import { ToastUtil } from '@/utils/toast';
 import { BagInfoController, bagInfoButtons, type ConfirmPrompt } from './BagInfoController';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
+withSignedInApp();
 afterEach(() => vi.restoreAllMocks());
 
 function order(id: number, confirm: ConfirmPrompt = async (_t, ok) => void ok()) {
@@ -65,11 +56,9 @@ describe('取消订单', () => {
     c.confirmCancelOrder();
     await vi.waitFor(() => expect(c.cancelling).toBe(false));
     await vi.waitFor(() =>
-      expect(
-        simLog()
-          .filter((e) => e.path === '/bagStorage/refund')
-          .map((e) => e.body),
-      ).toEqual([{ bagStorageOrderId: 602, isCheckUser: false }]),
+      expect(sentBodies('/bagStorage/refund')).toEqual([
+        { bagStorageOrderId: 602, isCheckUser: false },
+      ]),
     );
     expect(asked).toEqual(['确认取消该订单吗？']);
     expect(back).not.toHaveBeenCalled(); // the page is not the one on top here

@@ -1,23 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/core';
 import { LoginModel, UserModel } from '@/models/user';
 import { installPlatform } from '@/platform';
-import { initServices } from '@/services';
 import { StoreService } from '@/services/StoreService';
-import { type FakePlatform, installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, setSimConfig, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, setSimConfig, simLog, withSignedInApp } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { cacheSizeText, SettingsController } from './SettingsController';
 
-withSimServer();
-
-let fake: FakePlatform;
-beforeEach(async () => {
-  resetApp();
-  fake = installFakePlatform();
-  await initServices();
-  signInAs();
-});
+const app = withSignedInApp();
 
 describe('cache size text', () => {
   it.each([
@@ -105,8 +95,8 @@ describe('SettingsController', () => {
     expect(store.getIntUid).toBe(0);
     expect(store.addressStr).toBe('上海');
     await new Promise((r) => setTimeout(r, 0));
-    expect(fake.secureStorage.data.has('token')).toBe(false);
-    expect(fake.preferences.data.has('userInfo')).toBe(false);
+    expect(app.platform.secureStorage.data.has('token')).toBe(false);
+    expect(app.platform.preferences.data.has('userInfo')).toBe(false);
     await expect.poll(() => navigator.stack.map((r) => r.name)).toEqual(['/login']);
   });
 });

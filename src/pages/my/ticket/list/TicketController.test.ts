@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userApi } from '@/apis/user';
 import { OrderListModel } from '@/models/order';
 import { AppRouter } from '@/routes/AppRouter';
 import { TicketArgs, TicketInfoArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, DEMO_ACCOUNT, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, DEMO_ACCOUNT, sentBodies, withSignedInApp } from '@/test/sim';
 import { TicketController } from './TicketController';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
+withSignedInApp();
 afterEach(() => vi.restoreAllMocks());
 
 const USER = DEMO_ACCOUNT.userId;
@@ -27,10 +18,7 @@ function open(tabIndex: number): TicketController {
 }
 
 /** The bodies of the wallet's list requests so far. */
-const listBodies = () =>
-  simLog()
-    .filter((e) => e.path === '/order/orderList')
-    .map((e) => e.body);
+const listBodies = () => sentBodies('/order/orderList');
 const ids = (c: TicketController, tab: number) => c.orderLists[tab]!.map((o) => o.id);
 
 describe('TicketController', () => {

@@ -30,10 +30,7 @@ export const TicketView = observer(function TicketView() {
       testId="ticket-wallet"
     >
       <TabbedListView
-        lists={c.lists}
-        onSelect={(i) => c.setTabActive(i)}
-        onRefresh={(i) => c.onRefresh(i)}
-        onLoad={(i) => c.onLoad(i)}
+        controller={c}
         barPadding={BAR_PADDING}
         contentStyle={LIST_STYLE}
         testId="ticket-tab"

@@ -4,20 +4,13 @@ import { OrderModel, OrderTicketModel } from '@/models/order';
 import { ListUserModel, UserModel } from '@/models/user';
 import { AppRouter } from '@/routes/AppRouter';
 import { TransferInfoArgs } from '@/routes/args';
-import { initServices } from '@/services';
 import { StoreService } from '@/services/StoreService';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { DEMO_ACCOUNT, signInAs, simLog, withSimServer } from '@/test/sim';
+import { DEMO_ACCOUNT, simLog, withSignedInApp } from '@/test/sim';
 import { ToastUtil } from '@/utils/toast';
 import { codeButtonText, TransferInfoController } from './TransferInfoController';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
+withSignedInApp();
+beforeEach(() => {
   registry
     .find(StoreService)
     .setUserInfo(Object.assign(UserModel.empty(), { id: 1, phone: DEMO_ACCOUNT.phone }));

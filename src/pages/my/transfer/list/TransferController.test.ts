@@ -1,27 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderListModel, TransferModel } from '@/models/order';
 import { AppRouter } from '@/routes/AppRouter';
 import { TicketInfoArgs, TransferInfoArgs } from '@/routes/args';
-import { initServices } from '@/services';
-import { installFakePlatform, resetApp } from '@/test/harness';
-import { signInAs, simLog, withSimServer } from '@/test/sim';
+import { sentBodies, simLog, withSignedInApp } from '@/test/sim';
 import { ToastUtil } from '@/utils/toast';
 import { TransferController } from './TransferController';
 
-withSimServer();
-
-beforeEach(async () => {
-  resetApp();
-  installFakePlatform();
-  await initServices();
-  signInAs();
-});
+withSignedInApp();
 afterEach(() => vi.restoreAllMocks());
 
-const lists = () =>
-  simLog()
-    .filter((e) => e.path === '/transfer/transferList')
-    .map((e) => e.body);
+const lists = () => sentBodies('/transfer/transferList');
 const ids = (c: TransferController, tab: number) => c.orderLists[tab]!.map((o) => o.id);
 const card = (payId: number, status?: number) =>
   new OrderListModel({

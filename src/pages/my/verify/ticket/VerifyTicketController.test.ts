@@ -4,7 +4,7 @@ import type { ProductListModel } from '@/models/product';
 import { QrcodeArgs, ScanType } from '@/routes/args';
 import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';
-import { addFault, signInAs, simLog, withSimServer } from '@/test/sim';
+import { addFault, sentBodies, signInAs, withSimServer } from '@/test/sim';
 import { QrcodeUtil } from '@/utils/qrcode';
 import { statisticTiles } from './StatisticsSheet';
 import { VerifyTicketController } from './VerifyTicketController';
@@ -19,10 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const bodies = () =>
-  simLog()
-    .filter((e) => e.path === '/check/productList')
-    .map((e) => e.body);
+const bodies = () => sentBodies('/check/productList');
 
 describe('VerifyTicketController', () => {
   it('loads 进行中 with nothing but its status; 已结束 when first selected', async () => {
@@ -55,11 +52,10 @@ describe('VerifyTicketController', () => {
     expect(shown[1]![0].totalTicket).toBeGreaterThan(0);
     expect(shown[2]![0]).toBe(shown[1]![0]);
     expect(shown.every(([, running]) => running)).toBe(true);
-    expect(
-      simLog()
-        .filter((e) => e.path === '/check/productFlow')
-        .map((e) => e.body),
-    ).toContainEqual({ spec_id: row.specId, product_id: row.id });
+    expect(sentBodies('/check/productFlow')).toContainEqual({
+      spec_id: row.specId,
+      product_id: row.id,
+    });
   });
 
   it('the tiles: all tickets, then one per tier', () => {

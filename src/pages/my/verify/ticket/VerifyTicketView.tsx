@@ -86,10 +86,7 @@ export const VerifyTicketView = observer(function VerifyTicketView() {
       testId="verify-ticket"
     >
       <TabbedListView
-        lists={c.lists}
-        onSelect={(i) => c.setTabActive(i)}
-        onRefresh={(i) => c.onRefresh(i)}
-        onLoad={(i) => c.onLoad(i)}
+        controller={c}
         barPadding={BAR_PADDING}
         contentStyle={LIST_STYLE}
         itemKey={(row) => `${row.id}-${row.specId}`}
