@@ -3,7 +3,7 @@ import { expect, type SimControl, seedReturningUser, test } from './fixtures';
 import { UserReportPage } from './pages/AccountPages';
 import { App } from './pages/App';
 import { HomeShell } from './pages/HomeShell';
-import { MyTab, UserHomePage } from './pages/MyTab';
+import { MyTab, routeLayer, UserHomePage } from './pages/MyTab';
 import { openRoute } from './pages/openRoute';
 import { StartPage } from './pages/StartPage';
 
@@ -47,4 +47,36 @@ test('report a user from their home page: a blank text is refused, then "举报�
   const sent = (await sim.requestsTo('/denUserPage')).map((e) => e.body as Record<string, unknown>);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ denUserId: 4, denContent: '冒充官方账号' });
+});
+
+test('my coupons: 待使用 first, 已失效 without a validity line, 即将失效 on its first selection', async ({
+  page,
+  sim,
+}) => {
+  const my = await openMyTab(page, sim);
+  await my.entry('我的卡券').tap();
+  const layer = routeLayer(page, '/user/coupon');
+  const tab = (label: string) => layer.getByRole('tab', { name: label, exact: true });
+  await expect(tab('待使用')).toHaveAttribute('aria-selected', 'true');
+  const valid = layer.getByTestId('user-coupon-tab-0').locator('[data-testid^="my-coupon-"]');
+  await expect(valid.first()).toContainText('有效时长： ');
+  await expect(valid.first()).toContainText(/该券仅指定.+可用/);
+  expect((await sim.requestsTo('/coupons/couponList')).map((e) => e.body)).toEqual([
+    { userId: 1, page: 1, pageSize: 10, select_status: 2 },
+  ]);
+
+  await tab('已失效').tap();
+  // a used coupon is still within its time; the one past its expiry has no validity line
+  await expect(layer.getByTestId('my-coupon-604')).toContainText('有效时长： ');
+  await expect(layer.getByTestId('my-coupon-608')).toContainText('¥12.0');
+  await expect(layer.getByTestId('my-coupon-608')).not.toContainText('有效时长');
+  await tab('即将失效').tap();
+  // coupon 602 runs out in two days
+  await expect(layer.getByTestId('user-coupon-tab-2').getByTestId('my-coupon-602')).toBeVisible();
+  await tab('待使用').tap();
+  await expect(valid.first()).toBeVisible();
+  const sent = (await sim.requestsTo('/coupons/couponList')).map(
+    (e) => (e.body as { select_status: number }).select_status,
+  );
+  expect(sent).toEqual([2, 3, 1]);
 });
