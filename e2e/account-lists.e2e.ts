@@ -7,6 +7,9 @@ import { MyTab, routeLayer, UserHomePage } from './pages/MyTab';
 import { openRoute } from './pages/openRoute';
 import { StartPage } from './pages/StartPage';
 
+// 阿七, who follows the demo user
+const AQI = 5;
+
 /** Signs in as the demo user and opens the my tab. */
 async function openMyTab(page: Page, sim: SimControl): Promise<MyTab> {
   const { token } = await sim.login();
@@ -79,4 +82,37 @@ test('my coupons: 待使用 first, 已失效 without a validity line, 即将失�
     (e) => (e.body as { select_status: number }).select_status,
   );
   expect(sent).toEqual([2, 3, 1]);
+});
+
+test('follow back and unfollow from 我的粉丝; the my tab counts the follow', async ({
+  page,
+  sim,
+}) => {
+  const my = await openMyTab(page, sim);
+  const app = new App(page);
+  await expect(my.counter('关注')).toHaveText(/^\d+关注$/);
+  const follows = Number.parseInt(await my.counter('关注').innerText(), 10);
+  await my.counter('粉丝').tap();
+  const layer = routeLayer(page, '/fans');
+  await expect(layer.getByText('我的粉丝')).toBeVisible();
+  // 团子 and the demo user follow each other; 阿七 follows without being followed back
+  await expect(layer.getByTestId('fans-row-4').getByTestId('follow-button')).toHaveText('互相关注');
+  const row = layer.getByTestId(`fans-row-${AQI}`);
+  const button = row.getByTestId('follow-button');
+  await expect(button).toHaveText('关注');
+  await button.tap();
+  await expect(app.toast('关注成功')).toBeVisible();
+  await expect(button).toHaveText('互相关注');
+  await app.back();
+  await expect(my.counter('关注')).toHaveText(`${follows + 1}关注`);
+
+  await my.counter('粉丝').tap();
+  await expect(button).toHaveText('互相关注');
+  await button.tap();
+  await expect(app.toast('取关成功')).toBeVisible();
+  await expect(button).toHaveText('关注');
+  expect((await sim.requestsTo('/editFocus')).map((e) => e.body)).toEqual([
+    { attention_id: AQI },
+    { attention_id: AQI },
+  ]);
 });
