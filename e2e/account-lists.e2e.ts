@@ -5,6 +5,7 @@ import { App } from './pages/App';
 import { HomeShell } from './pages/HomeShell';
 import { MyTab, routeLayer, UserHomePage } from './pages/MyTab';
 import { openRoute } from './pages/openRoute';
+import { PostDetail } from './pages/PostSquare';
 import { StartPage } from './pages/StartPage';
 
 // 阿七, who follows the demo user
@@ -115,4 +116,55 @@ test('follow back and unfollow from 我的粉丝; the my tab counts the follow',
     { attention_id: AQI },
     { attention_id: AQI },
   ]);
+});
+
+test('a favourite removed on a post opened from 我的收藏 is gone on return; an untouched visit reloads nothing', async ({
+  page,
+  sim,
+}) => {
+  const my = await openMyTab(page, sim);
+  const app = new App(page);
+  await my.entry('我的收藏').tap();
+  const layer = routeLayer(page, '/favorite');
+  await expect(
+    layer.getByTestId('favorite-activities').locator('[data-testid^="favorite-activity-"]').first(),
+  ).toBeVisible();
+  await layer.getByRole('tab', { name: '动态', exact: true }).tap();
+  const cards = layer.getByTestId('favorite-posts').locator('[data-testid^="post_item_"]');
+  await expect(cards.first()).toBeVisible();
+  const before = await cards.count();
+  const id = ((await cards.first().getAttribute('data-testid')) ?? '').replace('post_item_', '');
+  const loads = async () => (await sim.requestsTo('/userMotionFavList')).length;
+  expect(await loads()).toBe(1);
+
+  // open and go back without touching the favourite: nothing reloads
+  await cards.first().tap();
+  const detail = new PostDetail(page);
+  await expect(detail.fav).toBeVisible();
+  await app.back();
+  await expect(cards.first()).toBeVisible();
+  expect(await loads()).toBe(1);
+
+  await layer.getByTestId(`post_item_${id}`).tap();
+  await expect(detail.fav).toBeVisible();
+  await detail.fav.tap();
+  await expect.poll(async () => (await sim.requestsTo('/userLike')).length).toBeGreaterThan(0);
+  await app.back();
+  await expect(layer.getByTestId(`post_item_${id}`)).toHaveCount(0);
+  await expect(cards).toHaveCount(before - 1);
+  expect(await loads()).toBe(2);
+});
+
+test('我的参展 and 我的帖子 list the user’s conventions and posts', async ({ page, sim }) => {
+  const my = await openMyTab(page, sim);
+  const app = new App(page);
+  await my.entry('我的参展').tap();
+  const exhibits = routeLayer(page, '/exhibit');
+  await expect(exhibits.getByText('我的参展')).toBeVisible();
+  await expect(exhibits.locator('[data-testid^="exhibit-"]').first()).toBeVisible();
+  await app.back();
+  await my.entry('我的动态').tap();
+  const posts = routeLayer(page, '/user/post');
+  await expect(posts.getByText('我的帖子')).toBeVisible();
+  await expect(posts.locator('[data-testid^="post_item_"]').first()).toBeVisible();
 });
