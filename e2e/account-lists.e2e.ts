@@ -11,6 +11,25 @@ import { StartPage } from './pages/StartPage';
 // 阿七, who follows the demo user
 const AQI = 5;
 
+// a 1×1 PNG
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picks PICTURE in the browser's file chooser, allowing the photo permission when asked. */
+async function pickPicture(page: Page, tap: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  const allow = page.getByRole('button', { name: '允许' });
+  const first = await Promise.race([
+    chooser.then(() => 'chooser' as const),
+    allow.waitFor().then(() => 'prompt' as const),
+  ]);
+  if (first === 'prompt') await allow.tap();
+  await (await chooser).setFiles({ name: 'bug.png', mimeType: 'image/png', buffer: PICTURE });
+}
+
 /** Signs in as the demo user and opens the my tab. */
 async function openMyTab(page: Page, sim: SimControl): Promise<MyTab> {
   const { token } = await sim.login();
@@ -167,4 +186,47 @@ test('我的参展 and 我的帖子 list the user’s conventions and posts', as
   const posts = routeLayer(page, '/user/post');
   await expect(posts.getByText('我的帖子')).toBeVisible();
   await expect(posts.locator('[data-testid^="post_item_"]').first()).toBeVisible();
+});
+
+test('send feedback with a picture, find it under 反馈记录 as 未处理, then read the reply', async ({
+  page,
+  sim,
+}) => {
+  const my = await openMyTab(page, sim);
+  const app = new App(page);
+  await my.cell('意见反馈').tap();
+  const form = routeLayer(page, '/feedback');
+  await form.getByTestId('feedback-submit').tap();
+  await expect(app.toast('请选择问题类型')).toBeVisible();
+  const chip = form.locator('button[aria-pressed]').first();
+  await chip.tap();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await form.getByTestId('feedback-submit').tap();
+  await expect(app.toast('请输入问题描述')).toBeVisible();
+  await form.getByTestId('feedback-content').fill('  电子票二维码打不开  ');
+  await pickPicture(page, () => form.getByTestId('feedback-add-picture').tap());
+  await expect(form.getByTestId('feedback-picture')).toBeVisible();
+  await form.getByTestId('feedback-submit').tap();
+  await expect(app.toast('提交成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  const sent = (await sim.requestsTo('/postFeedBack')).map(
+    (e) => e.body as Record<string, unknown>,
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ content: '电子票二维码打不开' });
+  expect(String(sent[0]!.img)).toMatch(/^uploads\//);
+
+  await my.cell('意见反馈').tap();
+  await form.getByTestId('feedback-record').tap();
+  const records = routeLayer(page, '/feedback/record');
+  const row = records.locator('[data-testid^="feedback-row-"]').first();
+  await expect(row).toContainText('电子票二维码打不开');
+  await expect(row.getByTestId('feedback-status')).toHaveText('未处理');
+
+  // the support team answers ten minutes later
+  await sim.advanceClock(11 * 60 * 1000);
+  await row.tap();
+  const info = routeLayer(page, '/feedback/info');
+  await expect(info.getByTestId('feedback-status')).toHaveText('已处理');
+  await expect(info.getByTestId('feedback-reply').first()).toContainText('客服反馈：您好');
 });
