@@ -20,6 +20,28 @@ const EXTENSIONS: Record<string, string> = {
   'video/quicktime': 'mov',
 };
 
+/** How long new feedback waits before the support team answers it. */
+export const FEEDBACK_REPLY_DELAY_MS = 10 * 60 * 1000;
+
+/** Answers feedback sent through the app once it has waited long enough: one reply, then handled. */
+function answer(state: SimState, f: SimFeedback, now: Date): SimFeedback {
+  if (!f.answerLater || f.status !== 1) return f;
+  if (now.getTime() - f.createdAt.getTime() < FEEDBACK_REPLY_DELAY_MS) return f;
+  const at = new Date(f.createdAt.getTime() + FEEDBACK_REPLY_DELAY_MS);
+  f.replies.push({
+    id: state.community.nextId++,
+    role: 2,
+    userId: 0,
+    content: '您好，问题已收到并转交相关同事处理，感谢您的反馈！',
+    img: '',
+    createdAt: at,
+  });
+  f.status = 2;
+  f.read = false;
+  f.updatedAt = at;
+  return f;
+}
+
 function statusText(f: SimFeedback) {
   return f.status === 1 ? '未处理' : '已处理';
 }
@@ -66,9 +88,10 @@ export const feedbackEndpoints = [
       ordered: true,
       body: { page: { type: 'int', required: true }, perPage: { type: 'int', required: true } },
     },
-    ({ user, body, state, ok }) => {
+    ({ user, body, state, now, ok }) => {
       const mine = state.community.feedback
         .filter((f) => f.userId === user.info.id)
+        .map((f) => answer(state, f, now))
         .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
       return ok(page(mine, body.page, body.perPage, (f) => feedbackRow(state, f)));
     },
@@ -81,9 +104,10 @@ export const feedbackEndpoints = [
       auth: true,
       body: { id: { type: 'int', required: true } },
     },
-    ({ user, body, state, ok, fail }) => {
+    ({ user, body, state, now, ok, fail }) => {
       const f = state.community.feedback.find((x) => x.id === body.id && x.userId === user.info.id);
       if (!f) return fail(500, '反馈不存在');
+      answer(state, f, now);
       f.read = true;
       return ok({
         ...feedbackRow(state, f),
@@ -131,6 +155,7 @@ export const feedbackEndpoints = [
         createdAt: now,
         updatedAt: now,
         replies: [],
+        answerLater: true,
       };
       state.community.feedback.push(f);
       user.info.feedbackRecordCount += 1;

@@ -513,7 +513,8 @@ export const userEndpoints = [
       return ok(
         page(rows, body.page, body.pageSize, (f) => ({
           id: f.id,
-          is_mutual: follows(state, me, f.userId) ? 1 : 0,
+          // 0 both follow each other, 2 only the fan follows
+          is_mutual: follows(state, me, f.userId) ? 0 : 2,
           fans: userRow(findUserById(state, f.userId)!),
         })),
       );
@@ -547,7 +548,8 @@ export const userEndpoints = [
       return ok(
         page(rows, body.page, body.pageSize ?? body.perPage, ({ follow, other }) => ({
           id: follow.id,
-          is_mutual: follows(state, other!.info.id, me) ? 1 : 2,
+          // 0 both follow each other, 1 only the signed-in user follows
+          is_mutual: follows(state, other!.info.id, me) ? 0 : 1,
           attention: userRow(other!),
         })),
       );

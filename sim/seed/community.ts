@@ -120,6 +120,8 @@ export interface SimFeedback {
   createdAt: Date;
   updatedAt: Date;
   replies: SimFeedbackReply[];
+  /** Sent through the app: the support team answers it after a while. */
+  answerLater?: boolean;
 }
 
 export interface SimUpload {

@@ -230,6 +230,20 @@ function coupons(now: Date): SimCouponGroup[] {
       remark: '金陵同人市普通票免单一张',
       groupName: '同人市应援',
     }),
+    // ran out before the user used it
+    group({
+      id: 9,
+      name: '国庆漫展立减12元',
+      couponType: 1,
+      nominalValue: 12,
+      sill: 60,
+      isFree: 2,
+      productId: 0,
+      quotas: 800,
+      quotaNum: 1,
+      expiredAt: days(-5),
+      remark: '',
+    }),
   ];
 }
 
@@ -539,6 +553,8 @@ export function seedRecords(now: Date): RecordsState {
       { ...userCoupon(606, 8, 1), source: '活动赠送' },
       // a storage coupon not used yet
       userCoupon(607, 6, 4),
+      // expired unused
+      userCoupon(608, 9, 40),
     ],
     orders,
     transfers: [

@@ -162,14 +162,18 @@ describe('the favourites page hears the star', () => {
   it.each([
     { name: 'a successful star', refused: false, refresh: true },
     { name: 'a refused star', refused: true, refresh: false },
-  ])('$name: an open favourites page needs a refresh $refresh', async ({ refused, refresh }) => {
+  ])('$name: an open favourites page reloads its lists: $refresh', async ({ refused, refresh }) => {
     const c = await loaded();
     const favorites = await openFavorites();
     expect(favorites.needRefresh).toBe(false);
+    const reloads = () => simLog().filter((e) => e.path === '/myLikeList').length;
+    const before = reloads();
     if (refused) addFault({ path: '/userLike', kind: 'envelope', code: 500, message: '稍后再试' });
     await c.toggleFav();
     expect(c.favChanged).toBe(refresh);
-    expect(favorites.needRefresh).toBe(refresh);
+    // the page lowers its flag at once and loads both lists again
+    await vi.waitFor(() => expect(reloads() > before).toBe(refresh));
+    expect(favorites.needRefresh).toBe(false);
   });
 });
 

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { UserCouponController } from './UserCouponController';
+import { UserCouponView } from './UserCouponView';
 
-class UserCouponController extends Controller {}
-
-const binding = new LazyBinding(UserCouponController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('UserCouponView', '我的优惠券', binding),
-  binding,
+  page: UserCouponView,
+  binding: new LazyBinding(UserCouponController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ExhibitController } from './ExhibitController';
+import { ExhibitView } from './ExhibitView';
 
-class ExhibitController extends Controller {}
-
-const binding = new LazyBinding(ExhibitController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('ExhibitView', '我的展品', binding),
-  binding,
+  page: ExhibitView,
+  binding: new LazyBinding(ExhibitController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { FansController } from './FansController';
+import { FansView } from './FansView';
 
-class FansController extends Controller {}
-
-const binding = new LazyBinding(FansController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('FansView', '粉丝', binding),
-  binding,
+  page: FansView,
+  binding: new LazyBinding(FansController),
 };
 export default route;

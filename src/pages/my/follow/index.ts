@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { FollowController } from './FollowController';
+import { FollowView } from './FollowView';
 
-class FollowController extends Controller {}
-
-const binding = new LazyBinding(FollowController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('FollowView', '关注', binding),
-  binding,
+  page: FollowView,
+  binding: new LazyBinding(FollowController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { UserPostController } from './UserPostController';
+import { UserPostView } from './UserPostView';
 
-class UserPostController extends Controller {}
-
-const binding = new LazyBinding(UserPostController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('UserPostView', '我的动态', binding),
-  binding,
+  page: UserPostView,
+  binding: new LazyBinding(UserPostController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { FeedbackController } from './FeedbackController';
+import { FeedbackView } from './FeedbackView';
 
-class FeedbackController extends Controller {}
-
-const binding = new LazyBinding(FeedbackController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('FeedbackView', '意见反馈', binding),
-  binding,
+  page: FeedbackView,
+  binding: new LazyBinding(FeedbackController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { FeedbackInfoController } from './FeedbackInfoController';
+import { FeedbackInfoView } from './FeedbackInfoView';
 
-class FeedbackInfoController extends Controller {}
-
-const binding = new LazyBinding(FeedbackInfoController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('FeedbackInfoView', '反馈详情', binding),
-  binding,
+  page: FeedbackInfoView,
+  binding: new LazyBinding(FeedbackInfoController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { FeedbackRecordController } from './FeedbackRecordController';
+import { FeedbackRecordView } from './FeedbackRecordView';
 
-class FeedbackRecordController extends Controller {}
-
-const binding = new LazyBinding(FeedbackRecordController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('FeedbackRecordView', '反馈记录', binding),
-  binding,
+  page: FeedbackRecordView,
+  binding: new LazyBinding(FeedbackRecordController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { UserReportController } from './UserReportController';
+import { UserReportView } from './UserReportView';
 
-class UserReportController extends Controller {}
-
-const binding = new LazyBinding(UserReportController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('UserReportView', '举报用户', binding),
-  binding,
+  page: UserReportView,
+  binding: new LazyBinding(UserReportController),
 };
 export default route;
