@@ -44,3 +44,28 @@ export class ApplyInfoPage {
     return this.root.getByRole('button', { name: label });
   }
 }
+
+/** "/user/apply/create": the free-travel application form. */
+export class ApplyCreatePage {
+  readonly layer: Locator;
+  readonly root: Locator;
+  readonly submit: Locator;
+
+  constructor(readonly page: Page) {
+    this.layer = routeLayer(page, '/user/apply/create');
+    this.root = this.layer.getByTestId('apply-create');
+    this.submit = this.root.getByTestId('apply-submit');
+  }
+
+  field(name: 'cn' | 'qq' | 'phone' | 'remark'): Locator {
+    return this.root.getByTestId(`apply-${name}`);
+  }
+
+  addTile(group: 'screenshots' | 'photos' | 'characterSettingImgs'): Locator {
+    return this.root.getByTestId(`apply-add-${group}`);
+  }
+
+  pictures(group: 'screenshots' | 'photos' | 'characterSettingImgs'): Locator {
+    return this.root.getByTestId(`apply-pictures-${group}`).locator('img');
+  }
+}
