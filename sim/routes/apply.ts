@@ -88,7 +88,13 @@ function applicationJson(state: SimState, a: SimApplication) {
     remark: a.remark,
     qq: a.qq,
     reject_reason: a.status === 3 ? a.rejectReason : null,
-    is_apply: a.status === 2 ? 1 : 0,
+    // may apply again: no application of this user for the programme is under review or approved
+    is_apply: state.services.applications.some(
+      (o) =>
+        o.userId === a.userId && o.freeTravelId === a.freeTravelId && [1, 2].includes(o.status),
+    )
+      ? 0
+      : 1,
     free_travel_status: found ? String(found.product.freeTravelStatus === 1) : 'false',
     is_character_setting: found?.product.isCharacterSetting ?? false,
     is_qq: found?.product.isQq ? 1 : 0,

@@ -334,7 +334,7 @@ describe('application state', () => {
     const id = pending.data!.list[0]!.id;
     expect((await applyApi.applyDetail({ id })).data).toMatchObject({
       statusName: '已通过',
-      isApply: true,
+      isApply: false,
     });
     expect((await applyApi.cancelApply({ id })).message).toBe('只有审核中的申请可以取消');
   });
@@ -347,6 +347,7 @@ describe('application state', () => {
     advanceClock(31 * 60 * 1000);
     expect((await applyApi.applyDetail({ id: a!.id })).data).toMatchObject({
       statusName: '未通过',
+      isApply: true,
       rejectReason: '任务截图或照片不足，请补充后重新提交',
     });
     await apply();

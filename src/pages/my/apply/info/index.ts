@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ApplyInfoController } from './ApplyInfoController';
+import { ApplyInfoView } from './ApplyInfoView';
 
-class ApplyInfoController extends Controller {}
-
-const binding = new LazyBinding(ApplyInfoController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('ApplyInfoView', '申请详情', binding),
-  binding,
+  page: ApplyInfoView,
+  binding: new LazyBinding(ApplyInfoController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { ApplyController } from './ApplyController';
+import { ApplyView } from './ApplyView';
 
-class ApplyController extends Controller {}
-
-const binding = new LazyBinding(ApplyController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('ApplyView', '我的申请', binding),
-  binding,
+  page: ApplyView,
+  binding: new LazyBinding(ApplyController),
 };
 export default route;

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { BeAgentController } from './BeAgentController';
+import { BeAgentView } from './BeAgentView';
 
-class BeAgentController extends Controller {}
-
-const binding = new LazyBinding(BeAgentController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('BeAgentView', '成为代理', binding),
-  binding,
+  page: BeAgentView,
+  binding: new LazyBinding(BeAgentController),
 };
 export default route;

@@ -1,0 +1,53 @@
+import { expect, launchAsReturningUser, test } from './fixtures';
+import { App } from './pages/App';
+import { BeAgentPage } from './pages/BeAgentPage';
+import { DiscoveryTab } from './pages/DiscoveryTab';
+import { HomeShell } from './pages/HomeShell';
+import { MyTab } from './pages/MyTab';
+import { StartPage } from './pages/StartPage';
+
+test('read the terms to their end, agree, pass the real-name check and apply; the button turns to 审核中', async ({
+  page,
+  sim,
+}) => {
+  await launchAsReturningUser(page, sim);
+  await new StartPage(page).skip();
+  await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
+  await new HomeShell(page).openTab('我的');
+  await new MyTab(page).cell('成为票代').tap();
+
+  const agent = new BeAgentPage(page);
+  await expect(agent.apply).toHaveText('申请成为票代');
+  await expect(agent.tick).toHaveAttribute('data-checked', 'false');
+  // the first tap on the button shows the terms instead of applying
+  await agent.apply.tap();
+  await expect(agent.termsBox).toBeVisible();
+  await expect(agent.termsBox).toContainText('票代须知');
+  const tall = await agent.termsBox.evaluate((el) => el.scrollHeight > el.clientHeight + 50);
+  expect(tall).toBe(true);
+  await expect(agent.read).toBeDisabled();
+  await agent.scrollTermsToEnd();
+  await expect(agent.read).toBeEnabled();
+  await agent.read.tap();
+  await expect(agent.termsBox).toBeHidden();
+  await expect(agent.tick).toHaveAttribute('data-checked', 'true');
+  expect(await sim.requestsTo('/v2/cpsApply')).toHaveLength(0);
+
+  // the demo user has not passed the real-name check: the button leads there first
+  await agent.apply.tap();
+  const real = page.getByTestId('real-name-page');
+  await expect(real).toBeVisible();
+  expect(await sim.requestsTo('/v2/cpsApply')).toHaveLength(0);
+  await real.getByTestId('real-name-name-input').fill('张小明');
+  await real.getByTestId('real-name-id-input').fill('110101199003071233');
+  await real.getByTestId('real-name-submit').tap();
+  await expect(new App(page).toast('认证成功')).toBeVisible();
+  await expect(real).toHaveCount(0);
+
+  await expect(agent.tick).toHaveAttribute('data-checked', 'true');
+  await agent.apply.tap();
+  await expect(new App(page).toast('申请成功')).toBeVisible();
+  await expect(agent.apply).toHaveText('审核中');
+  await expect(agent.apply).toBeDisabled();
+  expect(await sim.requestsTo('/v2/cpsApply')).toHaveLength(1);
+});
