@@ -33,7 +33,7 @@ describe('PostReportController', () => {
     const c = await opened();
     expect(c.tags.length).toBeGreaterThan(1);
     expect(c.chosenTagId).toBe(c.tags[0]!.id);
-    c.reason.setText('   ');
+    c.text.setText('   ');
     await c.submitReport();
     expect(reports()).toEqual([
       { motion_id: OTHERS_POST, den_tag_id: c.tags[0]!.id, den_content: '' },
@@ -47,7 +47,7 @@ describe('PostReportController', () => {
     const c = await opened();
     const second = c.tags[1]!.id;
     c.chooseTag(second);
-    c.reason.setText(' 搬运 ');
+    c.text.setText(' 搬运 ');
     await c.submitReport();
     expect(reports()).toEqual([
       { motion_id: OTHERS_POST, den_tag_id: second, den_content: '搬运' },
@@ -86,10 +86,10 @@ describe('PostReportController', () => {
   it('a refused report keeps the tag and the text, and the page stays', async () => {
     const back = vi.spyOn(AppRouter, 'back').mockReturnValue(true);
     const c = await opened();
-    c.reason.setText('理由');
+    c.text.setText('理由');
     addFault({ path: '/denUserMotion', kind: 'envelope', code: 500, message: '系统繁忙' });
     await c.submitReport();
-    expect([c.chosenTagId, c.reason.text, c.submitting]).toEqual([c.tags[0]!.id, '理由', false]);
+    expect([c.chosenTagId, c.text.text, c.submitting]).toEqual([c.tags[0]!.id, '理由', false]);
     expect(back).not.toHaveBeenCalled();
   });
 });
