@@ -1,43 +1,14 @@
 import { userApi } from '@/apis/user';
-import { Controller } from '@/core';
 import type { FocusUserModel } from '@/models/user';
-import { Follow } from '@/services/follow';
-import { PagedList } from '@/utils/pagedList';
+import { FollowListController, type FollowListRow } from '@/utils/followList';
 
 /** "我的关注": the users the signed-in user follows. */
-export class FollowController extends Controller {
-  readonly list = new PagedList<FocusUserModel>((page, pageSize) =>
-    userApi.focusList({ page, pageSize }),
-  );
-
-  override onReady(): void {
-    void this.getUserList();
+export class FollowController extends FollowListController<FocusUserModel> {
+  constructor() {
+    super((page, pageSize) => userApi.focusList({ page, pageSize }));
   }
 
-  getUserList(isLoadMore = false): Promise<boolean> {
-    return isLoadMore ? this.list.loadMore() : this.list.refresh();
-  }
-
-  onRefresh(): Promise<boolean> {
-    return this.getUserList();
-  }
-
-  onLoad(): Promise<boolean> {
-    return this.getUserList(true);
-  }
-
-  follow(userId: number): Promise<void> {
-    return this.toggle(userId, true);
-  }
-
-  unFollow(userId: number): Promise<void> {
-    return this.toggle(userId, false);
-  }
-
-  /** After the server took it: page 1 again, with the fresh follow states, and the app told. */
-  private async toggle(userId: number, follow: boolean): Promise<void> {
-    if (!(await Follow.toggle(userId, follow))) return;
-    if (!this.isClosed) void this.list.refresh();
-    Follow.changed(userId, follow);
+  row(r: FocusUserModel): FollowListRow {
+    return { ...r, id: r.id, userId: r.id };
   }
 }
