@@ -82,10 +82,7 @@ export const UserCouponView = observer(function UserCouponView() {
       testId="user-coupon-page"
     >
       <TabbedListView
-        lists={c.lists}
-        onSelect={(i) => c.setTabActive(i)}
-        onRefresh={(i) => c.onRefresh(i)}
-        onLoad={(i) => c.onLoad(i)}
+        controller={c}
         barPadding={BAR_PADDING}
         contentStyle={LIST_STYLE}
         testId="user-coupon-tab"

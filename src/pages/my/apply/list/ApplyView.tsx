@@ -119,10 +119,7 @@ export const ApplyView = observer(function ApplyView() {
       testId="apply-list"
     >
       <TabbedListView
-        lists={c.lists}
-        onSelect={(i) => c.setTabActive(i)}
-        onRefresh={(i) => c.onRefresh(i)}
-        onLoad={(i) => c.onLoad(i)}
+        controller={c}
         barPadding={BAR_PADDING}
         contentStyle={LIST_STYLE}
         testId="apply-tab"

@@ -80,10 +80,7 @@ export const VerifyBagView = observer(function VerifyBagView() {
       testId="verify-bag"
     >
       <TabbedListView
-        lists={c.lists}
-        onSelect={(i) => c.setTabActive(i)}
-        onRefresh={(i) => c.onRefresh(i)}
-        onLoad={(i) => c.onLoad(i)}
+        controller={c}
         barPadding={BAR_PADDING}
         contentStyle={LIST}
         testId="verify_bag_tab_page"

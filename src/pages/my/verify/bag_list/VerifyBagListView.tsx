@@ -113,10 +113,7 @@ export const VerifyBagListView = observer(function VerifyBagListView() {
       testId="verify-bag-list"
     >
       <TabbedListView
-        lists={c.lists}
-        onSelect={(i) => c.setTabActive(i)}
-        onRefresh={(i) => c.onRefresh(i)}
-        onLoad={(i) => c.onLoad(i)}
+        controller={c}
         barPadding={BAR_PADDING}
         contentStyle={LIST}
         testId="verify_bag_list_tab_page"
