@@ -202,7 +202,9 @@ export const userEndpoints = [
       const { records } = state;
       if (!body.name.trim()) return fail(500, '请输入收货人姓名');
       if (!/^1\d{10}$/.test(body.phone)) return fail(500, '手机号格式不正确');
-      if (!body.province.trim() || !body.city.trim()) return fail(500, '请选择所在地区');
+      if (!body.province.trim() || !body.city.trim() || !body.area.trim()) {
+        return fail(500, '请选择所在地区');
+      }
       if (!body.address.trim()) return fail(500, '请输入详细地址');
       const mine = records.addresses.filter((a) => a.userId === user.info.id);
       const isDefault = body.is_default === 1 || mine.length === 0 ? 1 : 0;

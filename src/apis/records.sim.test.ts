@@ -629,6 +629,6 @@ describe('refusals', () => {
 
   it('private lists follow the token, whatever userId the body names', async () => {
     const list = items(await expectOk(userApi.addressList({ page: 1, page_size: 10, userId: 4 })));
-    expect(list.map((a) => a.id)).toEqual([401, 402]);
+    expect(list.map((a) => a.id)).toEqual([401, 403, 402]);
   });
 });

@@ -33,11 +33,29 @@ describe('webClipboard', () => {
     expect(document.querySelector('textarea')).toBeNull();
   });
 
-  it('rejects when neither way works, and reads "" when reading is refused', async () => {
+  it('rejects a write when neither way works', async () => {
     vi.stubGlobal('navigator', {});
     document.execCommand = vi.fn(() => false);
-    const clipboard = webClipboard();
-    await expect(clipboard.write('x')).rejects.toThrow();
-    expect(await clipboard.read()).toBe('');
+    await expect(webClipboard().write('x')).rejects.toThrow();
+  });
+
+  it.each([
+    { name: 'no page clipboard (insecure context)', clipboard: undefined },
+    { name: 'no read in the page clipboard', clipboard: {} },
+    {
+      name: 'a denied permission',
+      clipboard: { readText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+    },
+  ])(
+    'a refused read rejects, so that it is told from an empty clipboard: $name',
+    async ({ clipboard }) => {
+      vi.stubGlobal('navigator', { clipboard });
+      await expect(webClipboard().read()).rejects.toThrow();
+    },
+  );
+
+  it('an empty clipboard reads ""', async () => {
+    vi.stubGlobal('navigator', { clipboard: { readText: async () => '' } });
+    expect(await webClipboard().read()).toBe('');
   });
 });

@@ -2,7 +2,8 @@ import type { ClipboardPort } from './ports';
 
 /**
  * The clipboard through the page's own API. Outside a secure context, or when the browser
- * refuses, writing falls back to a selected text area and the copy command.
+ * refuses, writing falls back to a selected text area and the copy command; reading has no
+ * fallback and rejects.
  */
 export function webClipboard(doc: Document | undefined = globalThis.document): ClipboardPort {
   const api = () => globalThis.navigator?.clipboard;
@@ -41,11 +42,10 @@ export function webClipboard(doc: Document | undefined = globalThis.document): C
       if (!copyBySelection(text)) throw new Error('clipboard unavailable');
     },
     async read() {
-      try {
-        return (await api()?.readText?.()) ?? '';
-      } catch {
-        return '';
-      }
+      const clipboard = api();
+      // outside a secure context there is no clipboard to read: that is a refusal, not an empty one
+      if (!clipboard?.readText) throw new Error('clipboard unavailable');
+      return (await clipboard.readText()) ?? '';
     },
   };
 }

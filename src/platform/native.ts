@@ -2,6 +2,7 @@ import { lazyPort } from './lazyPort';
 import type {
   AlipayPort,
   CachePort,
+  ClipboardPort,
   ConnectionKind,
   DeviceChannelPort,
   DownloadPort,
@@ -16,7 +17,6 @@ import type {
   SchemeLauncherPort,
   WechatPort,
 } from './ports';
-import { lazyClipboard } from './web';
 
 // Plugins are imported on first use, so the browser build never loads them.
 const device = () => import('./nativeDevice');
@@ -158,9 +158,10 @@ export function createNativePlatform(): Platform {
         globalThis.open?.(url, '_system');
       },
     },
-    // No clipboard plugin is installed: the WebView's own clipboard API serves (the app runs on a
-    // secure origin there); reading may be refused, which reads as "".
-    clipboard: lazyClipboard(),
+    // the clipboard plugin: the WebView's own clipboard API is not granted reading on the phone
+    clipboard: lazyPort<ClipboardPort>(() =>
+      import('./nativeClipboard').then((m) => m.nativeClipboard),
+    ),
     // the temporary folder through the files plugin
     cache: lazyPort<CachePort>(() => import('./nativeCache').then((m) => m.nativeCache)),
     // into the gallery through our device plugin (MediaStore)

@@ -57,7 +57,10 @@ export interface LauncherPort {
 export interface ClipboardPort {
   /** Puts plain text on the system clipboard; rejects when the system refuses. */
   write(text: string): Promise<void>;
-  /** The clipboard's plain text; "" when it holds none or cannot be read. */
+  /**
+   * The clipboard's plain text; "" when it holds none. Rejects when the system refuses the read
+   * (no permission, no clipboard to reach), so that a caller can tell that from an empty one.
+   */
   read(): Promise<string>;
 }
 

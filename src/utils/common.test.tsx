@@ -102,6 +102,18 @@ describe('Utils.copyText and pasteText', () => {
     installPlatform({ clipboard: fake() });
     expect(await Utils.pasteText()).toBe('粘贴的地址');
   });
+
+  it.each([
+    { name: 'an empty clipboard', port: fake(), read: '' },
+    {
+      name: 'a refused read',
+      port: fake({ read: () => Promise.reject(new Error('denied')) }),
+      read: undefined,
+    },
+  ])('readClipboard tells $name apart', async ({ port, read }) => {
+    installPlatform({ clipboard: port });
+    expect(await Utils.readClipboard()).toBe(read);
+  });
 });
 
 describe('Utils.htmlItem', () => {

@@ -32,12 +32,17 @@ async function copyText(text: string): Promise<void> {
   ToastUtil.success('复制成功');
 }
 
-/** The clipboard's plain text; "" when it holds none. */
+/** The clipboard's plain text; "" when it holds none or the system refused the read. */
 async function pasteText(): Promise<string> {
+  return (await readClipboard()) ?? '';
+}
+
+/** The clipboard's plain text ("" when it holds none), or undefined when the system refused. */
+async function readClipboard(): Promise<string | undefined> {
   try {
     return (await platform.clipboard.read()) ?? '';
   } catch {
-    return '';
+    return undefined;
   }
 }
 
@@ -58,5 +63,6 @@ export const Utils = {
   isVideoUrl,
   copyText,
   pasteText,
+  readClipboard,
   htmlItem,
 };

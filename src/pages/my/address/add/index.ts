@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { DistrictPickerSheet } from '@/widgets/DistrictPickerSheet';
+import { AddressAddController } from './AddressAddController';
+import { AddressAddView } from './AddressAddView';
 
-class AddressAddController extends Controller {}
-
-const binding = new LazyBinding(AddressAddController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('AddressAddView', '新增地址', binding),
-  binding,
+  page: AddressAddView,
+  binding: new LazyBinding(AddressAddController, {
+    create: () => new AddressAddController((current) => DistrictPickerSheet.show(current)),
+  }),
 };
 export default route;

@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { DialogUtil } from '@/utils/dialog';
+import { AddressController, type ConfirmPrompt } from './AddressController';
+import { AddressView } from './AddressView';
 
-class AddressController extends Controller {}
+/** "确定" of the confirm dialog resolves true; "取消", an outside tap or back resolve false. */
+const confirm: ConfirmPrompt = (content) =>
+  new Promise((resolve) => {
+    void DialogUtil.showBase(content, () => resolve(true)).then(() => resolve(false));
+  });
 
-const binding = new LazyBinding(AddressController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('AddressView', '收货地址', binding),
-  binding,
+  page: AddressView,
+  binding: new LazyBinding(AddressController, { create: () => new AddressController(confirm) }),
 };
 export default route;
