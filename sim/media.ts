@@ -65,7 +65,17 @@ function sampleVideo(): Uint8Array {
   return video;
 }
 
-const MEDIA = /^uploads\/(post|feedback|bag|apply|video|files)\//;
+let posterBackground: string | undefined;
+
+/** The agent poster's background picture (the build setting VITE_AGENT_POSTER_URL points here). */
+export const AGENT_POSTER_PATH = 'uploads/poster/agent_bg.svg';
+
+function agentPoster(): string {
+  posterBackground ??= readFileSync(new URL('./media/agent-poster.svg', import.meta.url), 'utf8');
+  return posterBackground;
+}
+
+const MEDIA = /^uploads\/(post|feedback|bag|apply|video|files|poster)\//;
 
 export const mediaHandler = http.get('*', ({ request }) => {
   let path: string;
@@ -84,6 +94,16 @@ export const mediaHandler = http.get('*', ({ request }) => {
   if (path.startsWith('uploads/video/') && path.endsWith('.webm')) {
     return new HttpResponse(sampleVideo().slice().buffer as ArrayBuffer, {
       headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'no-cache' },
+    });
+  }
+  if (path === AGENT_POSTER_PATH) {
+    // the poster is drawn into a picture in the app, so it is readable from any origin
+    return new HttpResponse(agentPoster(), {
+      headers: {
+        'Content-Type': 'image/svg+xml; charset=utf-8',
+        'Cache-Control': 'max-age=3600',
+        'Access-Control-Allow-Origin': '*',
+      },
     });
   }
   const found = pictures.get(path);

@@ -67,6 +67,17 @@ export const DEMO_ACCOUNT = {
   password: 'orvessa123',
 } as const;
 
+/**
+ * The approved agent (票代) of the demo data: who signs in for the agent centre, the key in their
+ * QR codes and the conventions they may sell.
+ */
+export const AGENT_ACCOUNT = {
+  userId: 6,
+  phone: '13500135006',
+  cpsKey: 'XY6Q2M',
+  conventionIds: [101, 102, 106, 109],
+} as const;
+
 /** The only SMS code the simulated SMS gateway ever sends. */
 export const SMS_CODE = DEMO_ACCOUNT.smsCode;
 
@@ -221,10 +232,10 @@ export function seedUsers(): SimUser[] {
     // an approved agent (票代) with a bound bank card: the agent centre's data is theirs
     user(
       {
-        id: 6,
+        id: AGENT_ACCOUNT.userId,
         uid: '10086006',
         nickname: '星野票务',
-        phone: '13500135006',
+        phone: AGENT_ACCOUNT.phone,
         introduction: '华东漫展票务代理，扫我的码买票有售后～',
         createdAt: '2024-05-12 11:20:08',
         updatedAt: '2025-05-30 19:44:51',
@@ -234,7 +245,7 @@ export function seedUsers(): SimUser[] {
         idNumber: '320102199203154416',
         cpsStatus: 2,
         cpsAuditStatus: 2,
-        cpsKey: 'XY6Q2M',
+        cpsKey: AGENT_ACCOUNT.cpsKey,
         bankName: '招商银行',
         bankcard: '6214830112345678',
         fensiConut: 64,

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_MINI_PROGRAM_ID?: string;
   readonly VITE_SIM_CITY?: string;
   readonly VITE_DOWNLOAD_HOSTS?: string;
+  readonly VITE_AGENT_POSTER_URL?: string;
 }
 
 /** The Codabar encoder alone (the rest of the barcode library stays out of the bundle). */

@@ -2,6 +2,7 @@
 // them. Conventions, sessions and tiers are those of sim/seed/products.ts, referred to by id.
 
 import { picture } from '../media';
+import { AGENT_ACCOUNT } from '../seed';
 import { cstDay, DAY_MS } from './time';
 
 /** The bag-storage offer of one convention. */
@@ -123,7 +124,7 @@ export interface ServicesState {
 const DEMO = 1;
 const TUANZI = 4;
 const AQI = 5;
-export const AGENT = 6;
+export const AGENT = AGENT_ACCOUNT.userId;
 
 const HOUR = 60 * 60_000;
 
@@ -442,7 +443,7 @@ export function seedServices(now: Date): ServicesState {
     bagOrders: bagOrders(now),
     programmes: programmes(),
     applications: applications(now),
-    agentProducts: new Map([[AGENT, [101, 102, 106, 109]]]),
+    agentProducts: new Map([[AGENT, [...AGENT_ACCOUNT.conventionIds]]]),
     agentOrders: agentOrders(now),
     // 9108 (2 × 68 at 8 %) was withdrawn before
     withdrawals: [

@@ -22,6 +22,14 @@ export const settings = {
   filingLookupUrl: setting(import.meta.env.VITE_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn'),
   /** The support account of the my tab's contact sheet. */
   supportWechat: setting(import.meta.env.VITE_SUPPORT_WECHAT, 'orvessa_kefu'),
+  /**
+   * The agent poster's background picture. The poster is drawn into a picture in the app, so
+   * it must come from the page's own origin or be served with CORS headers.
+   */
+  agentPosterUrl: setting(
+    import.meta.env.VITE_AGENT_POSTER_URL,
+    `${origin}/uploads/poster/agent_bg.svg`,
+  ),
   /** HTTP time-out for API calls. */
   requestTimeoutMs: 20_000,
   // device services

@@ -176,6 +176,10 @@ export const AppColor = {
   eyeGrey: '#8E8A9A',
   /** The design's grey (0xFF9E9EA0) as a label on the pale lavender. */
   greyOnLavenderText: '#616163',
+  /** The agent commission table: the session tag, the ticket-tier tag and the location pin. */
+  sessionTagBlue: '#7CA0F8',
+  tierTagPink: '#EA86D4',
+  pinBlue: '#4A90E2',
 } as const;
 
 /** A colour as the server or the design gives it: 0xAARRGGBB or a CSS colour text. */

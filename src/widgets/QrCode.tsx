@@ -47,20 +47,29 @@ export interface QrCodeProps {
   text: string;
   /** Edge length in design units or a CSS length (200). */
   size?: Length;
+  /**
+   * The quiet margin on every side in design units, with a size in design units (a twentieth
+   * of the edge unless given).
+   */
+  margin?: number;
   /** The accessible name. */
   label?: string;
   testId?: string;
 }
 
 /**
- * A QR code: black square modules on a transparent ground with a quiet margin of a twentieth of
- * the edge on every side. Nothing is drawn for a text that cannot be encoded.
+ * A QR code: black square modules on a transparent ground with a quiet margin on every side
+ * (a twentieth of the edge unless given). Nothing is drawn for a text that cannot be encoded.
  */
-export function QrCode({ text, size = QR_SIZE, label, testId }: QrCodeProps) {
+export function QrCode({ text, size = QR_SIZE, margin, label, testId }: QrCodeProps) {
   const matrix = useMemo(() => qrMatrix(text), [text]);
   if (!matrix) return null;
   const n = matrix.length;
-  const scale = (QR_SIZE - 2 * QR_MARGIN) / n;
+  const quiet =
+    margin !== undefined && typeof size === 'number' && size > 0
+      ? (QR_SIZE * margin) / size
+      : QR_MARGIN;
+  const scale = (QR_SIZE - 2 * quiet) / n;
   return (
     <svg
       role="img"
@@ -70,7 +79,7 @@ export function QrCode({ text, size = QR_SIZE, label, testId }: QrCodeProps) {
       viewBox={`0 0 ${QR_SIZE} ${QR_SIZE}`}
       style={{ display: 'block', width: len(size), height: len(size) }}
     >
-      <g transform={`translate(${QR_MARGIN} ${QR_MARGIN}) scale(${scale})`}>
+      <g transform={`translate(${quiet} ${quiet}) scale(${scale})`}>
         <path d={modulePath(matrix)} fill={AppColor.black} shapeRendering="crispEdges" />
       </g>
     </svg>

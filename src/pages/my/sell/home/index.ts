@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { SellController } from './SellController';
+import { SellView } from './SellView';
 
-class SellController extends Controller {}
-
-const binding = new LazyBinding(SellController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('SellView', '分销中心', binding),
-  binding,
+  page: SellView,
+  binding: new LazyBinding(SellController),
 };
 export default route;

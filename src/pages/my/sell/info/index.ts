@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { SellInfoController } from './SellInfoController';
+import { SellInfoView } from './SellInfoView';
 
-class SellInfoController extends Controller {}
-
-const binding = new LazyBinding(SellInfoController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('SellInfoView', '佣金明细', binding),
-  binding,
+  page: SellInfoView,
+  binding: new LazyBinding(SellInfoController),
 };
 export default route;
