@@ -13,6 +13,8 @@ import { drag } from './pages/touch';
 const CLIENT_TIMEOUT_MS = 20_000;
 /** How long the simulated gateway holds a timed-out request before dropping it. */
 const GATEWAY_HOLD_MS = 3_000;
+/** Longer than one toast's time on screen and the gap after it. */
+const TOAST_CYCLE_MS = 5_000;
 export const BUSY = '服务繁忙，请稍后再试';
 
 export type FaultKind = 'timeout' | 'http500' | 'malformed' | 'envelope';
@@ -35,6 +37,8 @@ export interface FaultStep {
   /** The request that the step's tap sends, below the API base. */
   path: string;
   method?: 'GET' | 'POST' | 'PUT';
+  /** The signed-in user's phone; the demo user when absent. */
+  phone?: string;
   /** Reaches the step as a user does, typing whatever the step sends. */
   reach(ctx: Ctx): Promise<void>;
   /** The tap that sends the request. */
@@ -60,6 +64,14 @@ export async function walkFaults(ctx: Ctx, step: FaultStep): Promise<void> {
   for (const [i, kind] of FAULT_KINDS.entries()) {
     await test.step(kind, async () => {
       await sim.fault({ path: step.path, method: step.method, ...FAULTS[kind] });
+      if (kind === 'envelope') {
+        // the toasts of the earlier tries have had their time: the server's message comes next
+        const toasts = page.getByRole('status');
+        for (let n = 0; n < 8 && (await toasts.count()) > 0; n++) {
+          await page.clock.fastForward(TOAST_CYCLE_MS);
+        }
+        await expect(toasts).toHaveCount(0);
+      }
       await (i > 0 ? (step.retry ?? step.act) : step.act)(ctx);
       // one request per try, never a second one behind it
       await expect
