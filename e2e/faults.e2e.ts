@@ -260,6 +260,37 @@ const STEPS: Record<string, FaultStep> = {
       await expect(new NoticePage(page).cards.first()).toBeVisible();
     },
   },
+  'messages: ticked ticket notices are deleted': {
+    path: '/deleteNotice',
+    reach: async ({ page }) => {
+      await new StartPage(page).skip();
+      await new HomeShell(page).openTab('消息');
+      await new MsgTab(page).entry('票务通知').tap();
+      const notices = new NoticePage(page);
+      await expect(notices.cards).toHaveCount(4);
+      await notices.action.tap();
+      await notices.check(803).tap();
+      await notices.check(801).tap();
+      await expect(notices.action).toHaveText('确定删除');
+    },
+    act: async ({ page }) => {
+      await new NoticePage(page).action.tap();
+      await page.getByRole('dialog', { name: '提示' }).getByText('确定', { exact: true }).tap();
+    },
+    kept: async ({ page }) => {
+      const notices = new NoticePage(page);
+      await expect(notices.cards).toHaveCount(4);
+      await expect(notices.action).toHaveText('确定删除');
+    },
+    done: async ({ page, app, sim }) => {
+      const notices = new NoticePage(page);
+      await expect(app.toast('删除成功')).toBeVisible();
+      await expect(notices.cards).toHaveCount(2);
+      await expect(notices.card(801)).toHaveCount(0);
+      const sent = (await sim.requestsTo('/deleteNotice')).map((e) => e.body);
+      expect(new Set(sent.map((b) => JSON.stringify(b)))).toEqual(new Set(['{"ids":"803,801"}']));
+    },
+  },
   'account: feedback is sent': {
     path: '/postFeedBack',
     creates: true,
