@@ -8,6 +8,7 @@ import {
   type MockInstance,
   vi,
 } from 'vitest';
+import { findUserByPhone, sim } from './state';
 import {
   addFault,
   advanceClock,
@@ -487,6 +488,23 @@ describe('faults', () => {
     const answer = await call('/public/checkAwardUserId');
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
     expect(answer.code).toBe(200);
+  });
+
+  it('a timeout fault holds the request back, then drops it without creating anything', async () => {
+    const { token } = mintToken();
+    // the demo user passed the real-name check, so may apply
+    findUserByPhone(sim.state, DEMO_ACCOUNT.phone)!.info.idNumber = '110101199003071233';
+    addFault({ path: '/v2/cpsApply', kind: 'timeout', delayMs: 120 });
+    const started = performance.now();
+    const dropped = await raw('/v2/cpsApply', { body: {}, token });
+    expect(performance.now() - started).toBeGreaterThanOrEqual(110);
+    expect(dropped.status).toBe(504);
+    // the retry is the first application the operator sees
+    expect((await call('/v2/cpsApply', { body: {}, token })).code).toBe(200);
+    expect(simLog().map((e) => [e.code, e.fault])).toEqual([
+      [504, 'timeout'],
+      [200, undefined],
+    ]);
   });
 
   it('still checks a faulted request', async () => {

@@ -29,6 +29,10 @@ export interface FaultRequest {
   method?: string;
   /** Path below the API base, e.g. `/auth/login` (the base itself is also accepted). */
   path: string;
+  /**
+   * `delay` holds the request back, then handles it; `timeout` holds it back, then drops it
+   * unhandled (504), as a gateway that gave up before the operator saw it.
+   */
   kind: FaultKind;
   /** How many matching requests it hits; 1 by default. */
   times?: number;
@@ -49,7 +53,7 @@ export interface SimConfig {
   posts?: number;
 }
 
-const FAULT_KINDS: FaultKind[] = ['delay', 'http500', 'malformed', 'envelope'];
+const FAULT_KINDS: FaultKind[] = ['delay', 'timeout', 'http500', 'malformed', 'envelope'];
 const UNREAD_KEYS = ['count_1', 'count_2', 'count_3', 'count_4'] as const;
 
 export function resetSim(): void {
@@ -86,8 +90,8 @@ export function addFault(request: FaultRequest): void {
   if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('path 应以 / 开头');
   if (!FAULT_KINDS.includes(kind)) throw new Error(`kind 应为 ${FAULT_KINDS.join('/')}`);
   if (!Number.isInteger(times) || times < 1) throw new Error('times 应为正整数');
-  if (kind === 'delay' && !(typeof delayMs === 'number' && delayMs >= 0)) {
-    throw new Error('delay 故障需要 delayMs');
+  if ((kind === 'delay' || kind === 'timeout') && !(typeof delayMs === 'number' && delayMs >= 0)) {
+    throw new Error(`${kind} 故障需要 delayMs`);
   }
   if (kind === 'envelope' && !Number.isInteger(code)) throw new Error('envelope 故障需要 code');
   const fault: Fault = {

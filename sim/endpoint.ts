@@ -70,6 +70,11 @@ function takeFault(method: string, path: string): Fault | undefined {
 }
 
 function faultResponse(fault: Fault, entry: LogEntry): Response {
+  if (fault.kind === 'timeout') {
+    // the operator never saw it: nothing was handled
+    entry.code = 504;
+    return new HttpResponse('Gateway Timeout', { status: 504 });
+  }
   if (fault.kind === 'http500') {
     entry.code = 500;
     return HttpResponse.json({ status: 500, error: 'Internal Server Error' }, { status: 500 });
@@ -189,7 +194,7 @@ export function apiHandler(endpoints: Endpoint[]) {
 
     const fault = takeFault(request.method, path);
     if (fault) entry.fault = fault.kind;
-    if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 0);
+    if (fault?.kind === 'delay' || fault?.kind === 'timeout') await sleep(fault.delayMs ?? 0);
 
     // A faulted request is still checked, so the log and stderr show what the app sent.
     const checked = check(endpoints, request, path, url.searchParams, body, entry);

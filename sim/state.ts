@@ -43,7 +43,7 @@ export interface LogEntry {
   fault?: FaultKind;
 }
 
-export type FaultKind = 'delay' | 'http500' | 'malformed' | 'envelope';
+export type FaultKind = 'delay' | 'timeout' | 'http500' | 'malformed' | 'envelope';
 
 export interface Fault {
   method?: string;
