@@ -26,5 +26,5 @@ export {
   simPaymentInfo,
 } from './control';
 export { API_BASE } from './endpoint';
-export { DEMO_ACCOUNT } from './seed';
+export { DEMO_ACCOUNT, UNBOUND_AGENT_ACCOUNT } from './seed';
 export type { LogEntry } from './state';

@@ -2,6 +2,7 @@
 // them. Conventions, sessions and tiers are those of sim/seed/products.ts, referred to by id.
 
 import { picture } from '../media';
+import { UNBOUND_AGENT_ACCOUNT } from '../seed';
 import { cstDay, DAY_MS } from './time';
 
 /** The bag-storage offer of one convention. */
@@ -442,7 +443,10 @@ export function seedServices(now: Date): ServicesState {
     bagOrders: bagOrders(now),
     programmes: programmes(),
     applications: applications(now),
-    agentProducts: new Map([[AGENT, [101, 102, 106, 109]]]),
+    agentProducts: new Map([
+      [AGENT, [101, 102, 106, 109]],
+      [UNBOUND_AGENT_ACCOUNT.userId, [101, 106]],
+    ]),
     agentOrders: agentOrders(now),
     // 9108 (2 × 68 at 8 %) was withdrawn before
     withdrawals: [
