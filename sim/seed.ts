@@ -68,8 +68,8 @@ export const DEMO_ACCOUNT = {
 } as const;
 
 /**
- * An approved agent (票代) who has not bound a bank card yet, with no sales so far: orders placed
- * through `cpsKey` become theirs.
+ * An approved agent (票代) new to the programme who has not bound a bank card yet, with a few
+ * sales of convention 101; orders placed through `cpsKey` become theirs.
  */
 export const UNBOUND_AGENT_ACCOUNT = {
   userId: 9,

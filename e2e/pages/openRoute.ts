@@ -80,46 +80,50 @@ function findAndOpen(page: Page, path: string, args: unknown[]) {
 
 /**
  * Opens a route that has no argument class by its name (`AppRouter.toNamed(name)`), with the
- * app's own router found as `openRoute` finds it. For routes no screen of the app opens.
+ * app's own router found as `openRoute` finds it. For routes no screen of the app opens. A plain
+ * `args` object stands in for an argument class that no loaded module holds yet.
  */
-export async function openNamedRoute(page: Page, name: string): Promise<void> {
+export async function openNamedRoute(page: Page, name: string, args?: object): Promise<void> {
   const found = await untilFound(
     page,
     (f) => f,
-    () => findAndOpenNamed(page, name),
+    () => findAndOpenNamed(page, name, args),
   );
   if (!found) throw new Error(`cannot open ${name}: no router found`);
 }
 
-function findAndOpenNamed(page: Page, name: string) {
-  return page.evaluate(async (name) => {
-    type Router = { toNamed(name: string): Promise<unknown> };
-    const loaded = [
-      ...performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .filter((url) => /\/assets\/[^/?#]+\.js$/.test(url)),
-      ...[
-        ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
-          'script[type=module][src], link[rel=modulepreload][href]',
-        ),
-      ].map((el) => (el instanceof HTMLScriptElement ? el.src : el.href)),
-    ];
-    for (const url of new Set(loaded)) {
-      const mod = (await import(/* @vite-ignore */ url)) as Record<string, unknown>;
-      for (const value of Object.values(mod)) {
-        const v = value as Record<string, unknown> | null;
-        if (
-          v &&
-          ['to', 'off', 'toNamed', 'pushReplacingSame'].every((k) => typeof v[k] === 'function')
-        ) {
-          void (value as Router).toNamed(name);
-          return true;
+function findAndOpenNamed(page: Page, name: string, args?: object) {
+  return page.evaluate(
+    async ({ name, args }) => {
+      type Router = { toNamed(name: string, args?: unknown): Promise<unknown> };
+      const loaded = [
+        ...performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((url) => /\/assets\/[^/?#]+\.js$/.test(url)),
+        ...[
+          ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
+            'script[type=module][src], link[rel=modulepreload][href]',
+          ),
+        ].map((el) => (el instanceof HTMLScriptElement ? el.src : el.href)),
+      ];
+      for (const url of new Set(loaded)) {
+        const mod = (await import(/* @vite-ignore */ url)) as Record<string, unknown>;
+        for (const value of Object.values(mod)) {
+          const v = value as Record<string, unknown> | null;
+          if (
+            v &&
+            ['to', 'off', 'toNamed', 'pushReplacingSame'].every((k) => typeof v[k] === 'function')
+          ) {
+            void (value as Router).toNamed(name, args);
+            return true;
+          }
         }
       }
-    }
-    return false;
-  }, name);
+      return false;
+    },
+    { name, args },
+  );
 }
 
 /**

@@ -437,6 +437,21 @@ function agentOrders(now: Date): SimAgentOrder[] {
   ];
 }
 
+/** The first sales of the agent who has not bound a card yet. */
+function newcomerOrders(now: Date): SimAgentOrder[] {
+  const o = (id: number, skuIndex: number, quantity: number, payStatus: number, days: number) => ({
+    id,
+    agentId: UNBOUND_AGENT_ACCOUNT.userId,
+    productId: 101,
+    skuIndex,
+    quantity,
+    payStatus,
+    createdAt: cstDay(now, -days, 11 + (id % 7), 40),
+    tradeNo: `4200${String(id).padStart(8, '0')}`,
+  });
+  return [o(9201, 0, 1, 2, 4), o(9202, 1, 2, 2, 2), o(9203, 0, 1, 3, 1)];
+}
+
 export function seedServices(now: Date): ServicesState {
   return {
     bagStorages: storages(),
@@ -447,7 +462,7 @@ export function seedServices(now: Date): ServicesState {
       [AGENT, [101, 102, 106, 109]],
       [UNBOUND_AGENT_ACCOUNT.userId, [101, 106]],
     ]),
-    agentOrders: agentOrders(now),
+    agentOrders: [...agentOrders(now), ...newcomerOrders(now)],
     // 9108 (2 × 68 at 8 %) was withdrawn before
     withdrawals: [
       {

@@ -125,21 +125,27 @@ describe('SellOrderController', () => {
       (s) => s.productSku,
     );
     const unpaid = await opened();
-    expect(unpaid.list.items.map((o) => [o.id, o.payStatusText, o.cpsMoney])).toEqual([
-      [orderId, '待支付', '0.00'],
+    await vi.waitFor(() => expect(unpaid.totals.total).toBe(unpaid.list.items.length));
+    const [newest] = unpaid.list.items;
+    expect([newest?.id, newest?.payStatusText, newest?.cpsMoney]).toEqual([
+      orderId,
+      '待支付',
+      '0.00',
     ]);
-    await vi.waitFor(() => expect(unpaid.totals.total).toBe(1));
-    expect(unpaid.canWithdraw).toBe(false);
+    const moneyBefore = unpaid.totals.cpsMoney;
+    const ticketsBefore = unpaid.totals.totalTicket;
 
     expect(markOrderPaid(sim.state, orderId, serverNow())).toBeUndefined();
     const paid = await opened();
-    const [order] = paid.list.items;
+    const order = paid.list.items.find((o) => o.id === orderId);
     expect(order?.payStatusText).toBe('已支付');
     expect(order?.quantity).toBe('2');
     const perTicket = Number(tiers.find((t) => t.name === order?.sku.name)?.cpsAmount);
     expect(perTicket).toBeGreaterThan(0);
     expect(Number(order?.cpsMoney)).toBeCloseTo(perTicket * 2, 2);
-    await vi.waitFor(() => expect(paid.totals.cpsMoney).toBe(Number(order?.cpsMoney)));
-    expect(paid.totals.totalTicket).toBe(2);
+    await vi.waitFor(() =>
+      expect(paid.totals.cpsMoney).toBeCloseTo(moneyBefore + Number(order?.cpsMoney), 2),
+    );
+    expect(paid.totals.totalTicket).toBe(ticketsBefore + 2);
   });
 });
