@@ -153,3 +153,46 @@ test('a sale through the agent code shows with its commission; the agent binds a
     { id: CONVENTION },
   ]);
 });
+
+test('an agent with a bound card copies an order number, looks in and out, then withdraws', async ({
+  page,
+  sim,
+}) => {
+  const app = new App(page);
+  const { token } = await sim.login('13500135006');
+  await seedReturningUser(page, { token });
+  await page.goto('/');
+  await new StartPage(page).skip();
+  await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
+  await openNamedRoute(page, '/sell/order', { id: CONVENTION });
+
+  const orders = new SellOrderPage(page);
+  await expect(orders.card(9101)).toContainText('已支付');
+  await expect(orders.card(9105)).toContainText('已退款');
+  await expect(orders.card(9106)).toContainText('待支付');
+  await orders.card(9101).getByText('复制').tap();
+  await expect(app.toast('复制成功')).toBeVisible();
+  const amount = await orders.totalMoney.textContent();
+
+  // the card is bound already: bank and number read only, nothing to bind; back reloads nothing
+  await orders.withdraw.tap();
+  const withdrawal = new SellWithdrawalPage(page);
+  await expect(withdrawal.holder).toHaveText('许**');
+  await expect(withdrawal.card).toHaveText('6214830112345678');
+  await expect(withdrawal.bind).toHaveCount(0);
+  await expect(withdrawal.phone).toHaveCount(0);
+  await expect(withdrawal.amount).toHaveText(amount ?? '');
+  const totalsLoads = (await sim.requestsTo('/v2/getCpsOrderTotal')).length;
+  await app.back();
+  await expect(withdrawal.layer).toHaveCount(0);
+  await app.settle();
+  expect(await sim.requestsTo('/v2/getCpsOrderTotal')).toHaveLength(totalsLoads);
+
+  await orders.withdraw.tap();
+  await withdrawal.withdraw.tap();
+  await expect(app.toast('提现申请已提交')).toBeVisible();
+  await expect(withdrawal.layer).toHaveCount(0);
+  await expect(orders.totalMoney).toHaveText('¥0.00');
+  await expect(orders.withdraw).toBeDisabled();
+  expect(await sim.requestsTo('/bindBankCard')).toHaveLength(0);
+});
