@@ -87,43 +87,40 @@ export async function openNamedRoute(page: Page, name: string, args?: object): P
   const found = await untilFound(
     page,
     (f) => f,
-    () => findAndOpenNamed(page, name, args),
+    () => findAndOpenNamed(page, [name, args]),
   );
   if (!found) throw new Error(`cannot open ${name}: no router found`);
 }
 
-function findAndOpenNamed(page: Page, name: string, args?: object) {
-  return page.evaluate(
-    async ({ name, args }) => {
-      type Router = { toNamed(name: string, args?: unknown): Promise<unknown> };
-      const loaded = [
-        ...performance
-          .getEntriesByType('resource')
-          .map((e) => e.name)
-          .filter((url) => /\/assets\/[^/?#]+\.js$/.test(url)),
-        ...[
-          ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
-            'script[type=module][src], link[rel=modulepreload][href]',
-          ),
-        ].map((el) => (el instanceof HTMLScriptElement ? el.src : el.href)),
-      ];
-      for (const url of new Set(loaded)) {
-        const mod = (await import(/* @vite-ignore */ url)) as Record<string, unknown>;
-        for (const value of Object.values(mod)) {
-          const v = value as Record<string, unknown> | null;
-          if (
-            v &&
-            ['to', 'off', 'toNamed', 'pushReplacingSame'].every((k) => typeof v[k] === 'function')
-          ) {
-            void (value as Router).toNamed(name, args);
-            return true;
-          }
+function findAndOpenNamed(page: Page, named: [string, object | undefined]) {
+  return page.evaluate(async ([name, args]) => {
+    type Router = { toNamed(name: string, args?: unknown): Promise<unknown> };
+    const loaded = [
+      ...performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((url) => /\/assets\/[^/?#]+\.js$/.test(url)),
+      ...[
+        ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
+          'script[type=module][src], link[rel=modulepreload][href]',
+        ),
+      ].map((el) => (el instanceof HTMLScriptElement ? el.src : el.href)),
+    ];
+    for (const url of new Set(loaded)) {
+      const mod = (await import(/* @vite-ignore */ url)) as Record<string, unknown>;
+      for (const value of Object.values(mod)) {
+        const v = value as Record<string, unknown> | null;
+        if (
+          v &&
+          ['to', 'off', 'toNamed', 'pushReplacingSame'].every((k) => typeof v[k] === 'function')
+        ) {
+          void (value as Router).toNamed(name, args);
+          return true;
         }
       }
-      return false;
-    },
-    { name, args },
-  );
+    }
+    return false;
+  }, named);
 }
 
 /**
