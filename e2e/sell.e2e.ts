@@ -4,8 +4,7 @@ import { AGENT_ACCOUNT } from '../sim/seed';
 import { expect, type SimControl, seedReturningUser, test } from './fixtures';
 import { App } from './pages/App';
 import { DiscoveryTab } from './pages/DiscoveryTab';
-import { HomeShell } from './pages/HomeShell';
-import { MyTab, routeLayer } from './pages/MyTab';
+import { routeLayer } from './pages/MyTab';
 import { SellCentre, SellInfoPage } from './pages/SellPages';
 import { StartPage } from './pages/StartPage';
 import { pngSize, readQrTexts } from './qrImage';
@@ -22,11 +21,7 @@ async function openCentre(page: Page, sim: SimControl): Promise<SellCentre> {
   await page.goto('/');
   await new StartPage(page).skip();
   await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
-  await new HomeShell(page).openTab('我的');
-  await new MyTab(page).cell('分销中心').tap();
-  const centre = new SellCentre(page);
-  await expect(centre.layer.getByText('分销中心', { exact: true })).toBeVisible();
-  return centre;
+  return SellCentre.fromHome(page);
 }
 
 const listBodies = async (sim: SimControl) =>

@@ -78,6 +78,18 @@ export const AGENT_ACCOUNT = {
   conventionIds: [101, 102, 106, 109],
 } as const;
 
+/**
+ * An approved agent (票代) new to the programme who has not bound a bank card yet, with a few
+ * sales of convention 101; orders placed through `cpsKey` become theirs.
+ */
+export const UNBOUND_AGENT_ACCOUNT = {
+  userId: 9,
+  phone: '13300133009',
+  cpsKey: 'LQ8T4N',
+  name: '林秋禾',
+  idNumber: '310104199508216625',
+} as const;
+
 /** The only SMS code the simulated SMS gateway ever sends. */
 export const SMS_CODE = DEMO_ACCOUNT.smsCode;
 
@@ -252,6 +264,27 @@ export function seedUsers(): SimUser[] {
         guanzhuCount: 9,
       },
       'xingye-tickets',
+    ),
+    user(
+      {
+        id: UNBOUND_AGENT_ACCOUNT.userId,
+        uid: '10086009',
+        nickname: '秋禾的票务小站',
+        phone: UNBOUND_AGENT_ACCOUNT.phone,
+        introduction: '上海本地票代，刚入行，认准我的码～',
+        createdAt: '2025-02-20 18:06:41',
+        updatedAt: '2025-05-28 10:15:02',
+        ipAddressFirst: '上海',
+        ipAddressLast: '上海',
+        name: UNBOUND_AGENT_ACCOUNT.name,
+        idNumber: UNBOUND_AGENT_ACCOUNT.idNumber,
+        cpsStatus: 2,
+        cpsAuditStatus: 2,
+        cpsKey: UNBOUND_AGENT_ACCOUNT.cpsKey,
+        fensiConut: 7,
+        guanzhuCount: 15,
+      },
+      'qiuhe-tickets',
     ),
   ];
 }

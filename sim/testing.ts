@@ -26,5 +26,5 @@ export {
   simPaymentInfo,
 } from './control';
 export { API_BASE } from './endpoint';
-export { AGENT_ACCOUNT, DEMO_ACCOUNT } from './seed';
+export { AGENT_ACCOUNT, DEMO_ACCOUNT, UNBOUND_AGENT_ACCOUNT } from './seed';
 export type { LogEntry } from './state';

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { routeLayer } from './DiscoveryTab';
 import { HomeShell } from './HomeShell';
 
 /** The 我的 tab of the home shell. */
@@ -52,10 +53,7 @@ export class MyTab {
   }
 }
 
-/** The page layer of a route. */
-export function routeLayer(page: Page, route: string): Locator {
-  return page.locator(`div.page-layer[data-route="${route}"]`);
-}
+export { routeLayer };
 
 /** The settings page and the pages it leads to. */
 export class SettingsPage {

@@ -80,20 +80,21 @@ function findAndOpen(page: Page, path: string, args: unknown[]) {
 
 /**
  * Opens a route that has no argument class by its name (`AppRouter.toNamed(name)`), with the
- * app's own router found as `openRoute` finds it. For routes no screen of the app opens.
+ * app's own router found as `openRoute` finds it. For routes no screen of the app opens. A plain
+ * `args` object stands in for an argument class that no loaded module holds yet.
  */
-export async function openNamedRoute(page: Page, name: string): Promise<void> {
+export async function openNamedRoute(page: Page, name: string, args?: object): Promise<void> {
   const found = await untilFound(
     page,
     (f) => f,
-    () => findAndOpenNamed(page, name),
+    () => findAndOpenNamed(page, [name, args]),
   );
   if (!found) throw new Error(`cannot open ${name}: no router found`);
 }
 
-function findAndOpenNamed(page: Page, name: string) {
-  return page.evaluate(async (name) => {
-    type Router = { toNamed(name: string): Promise<unknown> };
+function findAndOpenNamed(page: Page, named: [string, object | undefined]) {
+  return page.evaluate(async ([name, args]) => {
+    type Router = { toNamed(name: string, args?: unknown): Promise<unknown> };
     const loaded = [
       ...performance
         .getEntriesByType('resource')
@@ -113,13 +114,13 @@ function findAndOpenNamed(page: Page, name: string) {
           v &&
           ['to', 'off', 'toNamed', 'pushReplacingSame'].every((k) => typeof v[k] === 'function')
         ) {
-          void (value as Router).toNamed(name);
+          void (value as Router).toNamed(name, args);
           return true;
         }
       }
     }
     return false;
-  }, name);
+  }, named);
 }
 
 /**

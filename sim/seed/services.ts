@@ -2,7 +2,7 @@
 // them. Conventions, sessions and tiers are those of sim/seed/products.ts, referred to by id.
 
 import { picture } from '../media';
-import { AGENT_ACCOUNT } from '../seed';
+import { AGENT_ACCOUNT, UNBOUND_AGENT_ACCOUNT } from '../seed';
 import { cstDay, DAY_MS } from './time';
 
 /** The bag-storage offer of one convention. */
@@ -437,14 +437,32 @@ function agentOrders(now: Date): SimAgentOrder[] {
   ];
 }
 
+/** The first sales of the agent who has not bound a card yet. */
+function newcomerOrders(now: Date): SimAgentOrder[] {
+  const o = (id: number, skuIndex: number, quantity: number, payStatus: number, days: number) => ({
+    id,
+    agentId: UNBOUND_AGENT_ACCOUNT.userId,
+    productId: 101,
+    skuIndex,
+    quantity,
+    payStatus,
+    createdAt: cstDay(now, -days, 11 + (id % 7), 40),
+    tradeNo: `4200${String(id).padStart(8, '0')}`,
+  });
+  return [o(9201, 0, 1, 2, 4), o(9202, 1, 2, 2, 2), o(9203, 0, 1, 3, 1)];
+}
+
 export function seedServices(now: Date): ServicesState {
   return {
     bagStorages: storages(),
     bagOrders: bagOrders(now),
     programmes: programmes(),
     applications: applications(now),
-    agentProducts: new Map([[AGENT, [...AGENT_ACCOUNT.conventionIds]]]),
-    agentOrders: agentOrders(now),
+    agentProducts: new Map([
+      [AGENT, [...AGENT_ACCOUNT.conventionIds]],
+      [UNBOUND_AGENT_ACCOUNT.userId, [101, 106]],
+    ]),
+    agentOrders: [...agentOrders(now), ...newcomerOrders(now)],
     // 9108 (2 × 68 at 8 %) was withdrawn before
     withdrawals: [
       {

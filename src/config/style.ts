@@ -180,6 +180,31 @@ export const AppColor = {
   sessionTagBlue: '#7CA0F8',
   tierTagPink: '#EA86D4',
   pinBlue: '#4A90E2',
+  /** Agent orders: the paid, unpaid and closed states (dot, pill, text). */
+  payPaid: '#4CAF50',
+  payPaidGround: '#F0FFF0',
+  payPaidText: '#2E7D32',
+  payUnpaid: '#FC5252',
+  payUnpaidGround: '#FFF1F2',
+  payUnpaidText: '#C62828',
+  payClosed: '#999999',
+  payClosedGround: '#F5F5F5',
+  /** Agent orders: the quantity pill, the copy pill and the card's texts. */
+  quantityGround: '#F0F2F6',
+  copyGround: '#F0F2FF',
+  copyText: '#4F5FD6',
+  orderValueText: '#5A6170',
+  orderLabelText: '#6B7183',
+  orderMoneyText: '#646B7A',
+  orderTotalText: '#2E2F38',
+  /** The orders page's "确认提现" while nothing can be withdrawn. */
+  withdrawOff: '#D0D4DC',
+  /** The withdrawal page's inactive buttons and its dividers. */
+  formButtonOff: '#E0E0E0',
+  formDivider: '#F5F5F5',
+  /** The bank-card code button's gradient. */
+  codeGradientFrom: '#D4A5FF',
+  codeGradientTo: '#B48EFF',
 } as const;
 
 /** A colour as the server or the design gives it: 0xAARRGGBB or a CSS colour text. */

@@ -40,6 +40,11 @@ export class StoreService {
   appStore: KeyValuePort = platform.preferences;
   private secure: KeyValuePort = platform.secureStorage;
   private _userInfo: UserModel = UserModel.empty();
+  /**
+   * The current user is a record the server sent since start-up (`setUserInfo`), not the stored
+   * copy, which keeps the ID number masked and no bank card.
+   */
+  userInfoLoaded = false;
   token = '';
   deviceId = '';
   /** +user id after a follow, -user id after an unfollow. */
@@ -91,6 +96,7 @@ export class StoreService {
 
   private setLoaded(user: UserModel, token: string, address: string | null, downloads: string[]) {
     this._userInfo = user;
+    this.userInfoLoaded = false;
     this.token = token;
     this.address = address ? address : DEFAULT_REGION;
     this.downloads = new Map(downloads.map((d) => [d, '']));
@@ -116,6 +122,7 @@ export class StoreService {
 
   setUserInfo(user: UserModel): void {
     this._userInfo = user;
+    this.userInfoLoaded = true;
     this.write(StoreKeys.userInfo, user.toStoredString());
   }
 
@@ -165,6 +172,7 @@ export class StoreService {
       void port.remove(key).catch((e) => logger.warn('[StoreService] 删除失败', key, String(e)));
     }
     this._userInfo = UserModel.empty();
+    this.userInfoLoaded = false;
     this.token = '';
   }
 

@@ -4,6 +4,11 @@ import { AppColor, type ColorValue, cssColor, type Length, len, r, w } from '@/c
 import type { TextEditingController } from '@/utils/textEditing';
 import './kit.css';
 
+/** Rewrites the text of every edit; the caret then stands at the end of the result. */
+export interface TextInputFormatter {
+  format(text: string): string;
+}
+
 export type KeyboardType = 'text' | 'multiline' | 'phone' | 'number' | 'decimal' | 'email' | 'url';
 
 export interface CustomInputProps {
@@ -30,6 +35,8 @@ export interface CustomInputProps {
   contentPadding?: Length;
   /** A trailing part inside the field. */
   suffix?: ReactNode;
+  /** Applied to every edit, before `maxLength`. */
+  formatter?: TextInputFormatter;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   ariaLabel?: string;
@@ -70,7 +77,19 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
     textAlign: props.textAlign ?? 'left',
     resize: 'none',
   };
-  const change = (value: string) => {
+  const { formatter, maxLength } = props;
+  const change = (el: HTMLInputElement | HTMLTextAreaElement) => {
+    let value = el.value;
+    if (formatter) {
+      value = formatter.format(value);
+      if (maxLength !== undefined) value = value.slice(0, maxLength);
+      el.value = value;
+      try {
+        el.setSelectionRange(value.length, value.length);
+      } catch {
+        // fields without a caret position (email) keep theirs
+      }
+    }
     controller.setText(value);
     props.onChanged?.(value);
   };
@@ -83,7 +102,8 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
     value: controller.text,
     placeholder: props.hint,
     'aria-label': props.ariaLabel ?? props.hint,
-    maxLength: props.maxLength,
+    // a formatter cuts after it has rewritten the text, so a pasted "12-34-56" keeps six digits
+    maxLength: formatter ? undefined : maxLength,
     autoComplete: props.autoComplete ?? (obscureText ? 'current-password' : 'off'),
     'data-testid': props.testId,
     inputMode: kind.mode as 'text',
@@ -115,14 +135,14 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
               fieldSizing: maxLines === undefined ? 'content' : undefined,
             } as CSSProperties
           }
-          onChange={(e) => change(e.target.value)}
+          onChange={(e) => change(e.target)}
         />
       ) : (
         <input
           {...common}
           type={obscureText ? 'password' : kind.type}
           style={field}
-          onChange={(e) => change(e.target.value)}
+          onChange={(e) => change(e.target)}
           enterKeyHint={props.onSubmitted ? 'done' : undefined}
         />
       )}

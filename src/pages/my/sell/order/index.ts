@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule, routeArgs } from '@/core';
+import type { SellOrderArgs } from '@/routes/args';
+import { SellOrderController } from './SellOrderController';
+import { SellOrderView, showDetailSheet } from './SellOrderView';
 
-class SellOrderController extends Controller {}
-
-const binding = new LazyBinding(SellOrderController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('SellOrderView', '分销订单', binding),
-  binding,
+  page: SellOrderView,
+  binding: new LazyBinding(SellOrderController, {
+    create: () => new SellOrderController(routeArgs<SellOrderArgs>(), showDetailSheet),
+  }),
 };
 export default route;

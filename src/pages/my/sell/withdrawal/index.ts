@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Controller, LazyBinding, type RouteModule } from '@/core';
-import { placeholderView } from '@/widgets/PlaceholderPage';
+import { LazyBinding, type RouteModule } from '@/core';
+import { SellWithdrawalController } from './SellWithdrawalController';
+import { SellWithdrawalView } from './SellWithdrawalView';
 
-class SellWithdrawalController extends Controller {}
-
-const binding = new LazyBinding(SellWithdrawalController);
 const route: RouteModule<ComponentType> = {
-  page: placeholderView('SellWithdrawalView', '提现', binding),
-  binding,
+  page: SellWithdrawalView,
+  binding: new LazyBinding(SellWithdrawalController),
 };
 export default route;
