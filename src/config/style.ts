@@ -166,8 +166,6 @@ export const AppColor = {
   loginWashMiddle: '#E4C8F6',
   /** The two choices of the browser build's stand-in for the system permission dialog. */
   systemDialogBlue: '#1A73E8',
-  /** The top of the wash behind a tab or page that is not built yet. */
-  placeholderWash: '#F4F3FF',
   /** The selected pill of the pill tab bar and its pointer. */
   pillDark: '#242031',
   /** The lowered (other mode's) tab of the login form's card. */
