@@ -1,4 +1,5 @@
 import { XSS_HOST, XSS_LEAD, XSS_PAYLOADS, xssDocument } from '../../sim/xss';
+import { markdownHtml } from './markdown';
 import { cleanStyle, sanitizeHtml } from './sanitize';
 
 const FORBIDDEN_TAGS =
@@ -99,5 +100,23 @@ describe('cleanStyle', () => {
     ],
   ])('%s', (_, style, expected) => {
     expect(cleanStyle(style)).toBe(expected);
+  });
+});
+
+describe('Markdown terms on their way to the screen', () => {
+  it('the whole table written into Markdown stays text and leaves nothing that runs', () => {
+    const rendered = markdownHtml(xssDocument());
+    expect(rendered).toContain('&lt;script&gt;');
+    expect(unsafeParts(sanitizeHtml(rendered))).toEqual([]);
+  });
+
+  it.each([
+    ['a javascript: link', '[点我](javascript:top.__xss(1))', null],
+    ['a data: link', '[点我](data:text/html;base64,PHNjcmlwdD4=)', null],
+    ['a web link', '[协议](https://example.com/terms)', 'https://example.com/terms'],
+  ])('%s', (_, text, href) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(markdownHtml(text));
+    expect(box.querySelector('a')?.getAttribute('href') ?? null).toBe(href);
   });
 });
