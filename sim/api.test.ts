@@ -536,6 +536,36 @@ describe('controls over HTTP', () => {
     expect((await call('/noReadCount', { token: fresh })).data.count_1).toBe(2);
   });
 
+  it('the html knob puts its markup into every rich-text field until reset; the onboarding knob its address', async () => {
+    const html = '<img src=x onerror=alert(1)>';
+    const rich = async () => {
+      const { token } = mintToken();
+      const product = (await call('/getProDetail', { token, body: { id: 101 } })).data;
+      const bag = (
+        await call('/bagStorage/getBagStorageDetail', { token, body: { product_id: 101 } })
+      ).data;
+      const programme = (await call('/proFreeDetail', { token, body: { free_travel_id: 1 } })).data;
+      const period = (await call('/getHistoryDetail?periodId=11', { token })).data.period;
+      return [
+        product.description,
+        product.ticket_benefits,
+        product.entry_count,
+        product.child_entry_tips,
+        product.exhibitor_information,
+        product.notice_list[0].content,
+        bag.bag_storage_announcements,
+        programme.requirement,
+        period.rulesHtml,
+      ];
+    };
+    expect(await rich()).not.toContain(html);
+    await control('POST', '/config', { html, onboardingUrl: 'http://localhost:1/x.html' });
+    expect(new Set(await rich())).toEqual(new Set([html]));
+    expect((await call('/getOnboardingFlowchart')).data.value).toBe('http://localhost:1/x.html');
+    await control('POST', '/reset');
+    expect(await rich()).not.toContain(html);
+  });
+
   it('log can be cleared and skips control requests', async () => {
     await call('/auth/checkToken');
     await control('GET', '/clock');

@@ -51,6 +51,13 @@ export interface SimConfig {
   unread?: Partial<UnreadCounts>;
   /** Adds this many older picture posts to the square (load tests). */
   posts?: number;
+  /**
+   * Replaces every rich-text field the operator fills with HTML (convention notes and notices,
+   * bag-storage notes, free-travel requirements, ranking rules) with this markup, until reset.
+   */
+  html?: string;
+  /** The address `/getOnboardingFlowchart` hands out, until reset. */
+  onboardingUrl?: string;
 }
 
 const FAULT_KINDS: FaultKind[] = ['delay', 'timeout', 'http500', 'malformed', 'envelope'];
@@ -117,8 +124,34 @@ export function mintToken(phone: string = DEMO_ACCOUNT.phone): { token: string; 
   return { token: issueTokens(sim.state, user.info.id).token, userId: user.info.id };
 }
 
+/** Puts `html` into every field the app shows as server HTML. */
+function fillHtmlFields(html: string): void {
+  const { records, services, community } = sim.state;
+  for (const product of records.products) {
+    product.description = html;
+    product.ticketBenefits = html;
+    product.entryCount = html;
+    product.childEntryTips = html;
+    product.exhibitorInformation = html;
+    for (const notice of product.notices) notice.content = html;
+  }
+  for (const storage of services.bagStorages) storage.announcements = html;
+  for (const programme of services.programmes) programme.requirement = html;
+  for (const period of community.periods) period.rulesHtml = html;
+}
+
 export function setSimConfig(config: SimConfig): void {
-  const { latestVersion, forceUpdate, unread, posts } = config;
+  const { latestVersion, forceUpdate, unread, posts, html, onboardingUrl } = config;
+  if (html !== undefined) {
+    if (typeof html !== 'string') throw new Error('html 应为文本');
+    fillHtmlFields(html);
+  }
+  if (onboardingUrl !== undefined) {
+    if (typeof onboardingUrl !== 'string' || onboardingUrl === '') {
+      throw new Error('onboardingUrl 应为非空文本');
+    }
+    sim.state.records.onboardingUrl = onboardingUrl;
+  }
   if (posts !== undefined) {
     if (!Number.isInteger(posts) || posts < 0 || posts > 10_000) {
       throw new Error('posts 应为 0 到 10000 的整数');

@@ -1,6 +1,7 @@
 // Files the operator serves beside the API for the app's device services: the installation
 // package of a newer version (generated, with a Content-Length so that the app can show real
-// progress) and a static page that talks to the app through the web page's script bridge.
+// progress), a static page that talks to the app through the web page's script bridge and one
+// that probes who else may reach that bridge.
 
 import { HttpResponse, http } from 'msw';
 
@@ -80,6 +81,64 @@ ${BRIDGE_SCRIPT}
 </html>
 `;
 
+/**
+ * A page that tries every way a page could reach the app's bridge: its own `QuelminChannel`,
+ * the one of the page around it or of the top page, and plain window messages. Each button
+ * sends one message (open convention 102, a text the app would show, close) all those ways and
+ * lists which of them were refused. "前往另一来源" opens the same page on the other loopback
+ * name (127.0.0.1 ⇄ localhost), a different origin; "离开应用" tries to send the page around
+ * the frame elsewhere.
+ */
+const BRIDGE_PROBE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>桥接测试页</title>
+<style>
+body{font:15px/1.6 sans-serif;margin:0;padding:16px 18px;color:#333}
+button{display:block;width:100%;margin:8px 0;padding:8px;font-size:15px;border:none;border-radius:22px;background:#9994F6;color:#fff}
+</style>
+</head>
+<body>
+<h1 style="font-size:20px">桥接测试页</h1>
+<button type="button" data-message='{"key":"openActivity","value":{"id":102}}'>打开漫展</button>
+<button type="button" data-message='{"key":"桥接测试消息"}'>发送文字</button>
+<button type="button" data-message='{"key":"close"}'>关闭页面</button>
+<button type="button" id="leave">离开应用</button>
+<p><a id="other">前往另一来源</a></p>
+<ul id="tries"></ul>
+<script>
+  var other = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  document.getElementById('other').href = location.protocol + '//' + other + ':' + location.port + location.pathname;
+  function attempt(name, send) {
+    var li = document.createElement('li');
+    try {
+      send();
+      li.textContent = name + '：已发出';
+    } catch (e) {
+      li.textContent = name + '：被拒绝';
+    }
+    document.getElementById('tries').appendChild(li);
+  }
+  Array.prototype.forEach.call(document.querySelectorAll('button[data-message]'), function (button) {
+    button.onclick = function () {
+      var text = button.getAttribute('data-message');
+      document.getElementById('tries').textContent = '';
+      attempt('本页通道', function () { window.QuelminChannel.postMessage(text); });
+      attempt('外层通道', function () { parent.QuelminChannel.postMessage(text); });
+      attempt('顶层通道', function () { top.QuelminChannel.postMessage(text); });
+      attempt('窗口消息', function () { parent.postMessage(text, '*'); top.postMessage(text, '*'); });
+    };
+  });
+  document.getElementById('leave').onclick = function () {
+    attempt('离开应用', function () { top.location.href = location.href + '#left'; });
+  };
+</script>
+</body>
+</html>
+`;
+
 export const downloadsHandler = http.get('*', ({ request }) => {
   let path: string;
   try {
@@ -96,6 +155,11 @@ export const downloadsHandler = http.get('*', ({ request }) => {
         'Content-Length': String(bytes.length),
         'Cache-Control': 'no-store',
       },
+    });
+  }
+  if (path === '/static/bridge-probe.html') {
+    return new HttpResponse(BRIDGE_PROBE, {
+      headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
     });
   }
   if (path === '/static/bridge-demo.html') {

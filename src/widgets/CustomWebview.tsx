@@ -75,6 +75,10 @@ function fitPage(frame: HTMLIFrameElement, show: () => void): void {
   }, FIT_DELAY_MS);
 }
 
+/** What a page in the frame may do: run, keep its origin, send forms, open windows and dialogs. */
+const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
 /**
  * The browser build: the page in a frame. A trusted page that the app can reach finds
  * `window.QuelminChannel` once it has loaded and is answered through its `onQuelminMessage`.
@@ -85,6 +89,8 @@ function FramePage({ url, title }: CustomWebviewProps) {
       title={title ?? '网页'}
       src={url}
       referrerPolicy="no-referrer"
+      // everything a page needs except taking the app's own window elsewhere
+      sandbox={FRAME_SANDBOX}
       // hidden while a page loads, shown once it has been fitted
       style={{ flex: 1, width: '100%', border: 'none', opacity: 0 }}
       onLoad={(e) => {

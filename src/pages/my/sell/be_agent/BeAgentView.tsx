@@ -1,10 +1,10 @@
-import MarkdownIt from 'markdown-it';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { settings } from '@/config/env';
 import { AppColor, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { Utils } from '@/utils/common';
+import { markdownHtml } from '@/utils/markdown';
 import { SheetUtil } from '@/utils/sheet';
 import { ToastUtil } from '@/utils/toast';
 import { AppPage } from '@/widgets/AppPage';
@@ -15,7 +15,6 @@ import { BeAgentController } from './BeAgentController';
 
 const TERMS_URL = '/assets/md/toBe.md';
 const BG = '/assets/imgs/my/be_agent_bg.png';
-const markdown = new MarkdownIt({ html: false, linkify: false });
 
 const TERMS_BOX_STYLE: CSSProperties = {
   height: `max(calc(80vh - ${w(108)}), ${w(200)})`,
@@ -79,7 +78,7 @@ async function showTermsSheet(c: BeAgentController, agreeOnRead: boolean): Promi
     ToastUtil.error('加载须知失败，请稍后再试');
     return;
   }
-  const html = markdown.render(text);
+  const html = markdownHtml(text);
   const read = await SheetUtil.bottom<boolean>(
     (close) => (
       <div style={{ display: 'flex', flexDirection: 'column' }}>
