@@ -66,7 +66,8 @@ export async function walkFaults(ctx: Ctx, step: FaultStep): Promise<void> {
       await sim.fault({ path: step.path, method: step.method, ...FAULTS[kind] });
       if (kind === 'envelope') {
         // the toasts of the earlier tries have had their time: the server's message comes next
-        const toasts = page.getByRole('status');
+        // (a page's own status notes, like the scanner's camera note, are no toasts)
+        const toasts = page.getByRole('status').and(page.locator('[data-toast-type]'));
         for (let n = 0; n < 8 && (await toasts.count()) > 0; n++) {
           await page.clock.fastForward(TOAST_CYCLE_MS);
         }

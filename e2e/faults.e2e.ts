@@ -1,5 +1,7 @@
+import { AGENT_ACCOUNT, SMS_CODE, UNBOUND_AGENT_ACCOUNT } from '../sim/seed';
 import { type Ctx, type FaultStep, pullToRetry, walkFaults } from './faultRun';
 import { expect, seedReturningUser, storedPrefs, test } from './fixtures';
+import { operatorCall } from './operator';
 import { ActivityInfoPage, HOT_NAME, openHotConvention } from './pages/ActivityInfoPage';
 import { App } from './pages/App';
 import { ApplyCreatePage, ApplyInfoPage, ApplyListPage } from './pages/ApplyPages';
@@ -13,7 +15,8 @@ import { MsgTab, NoticePage } from './pages/MessagePages';
 import { MyTab } from './pages/MyTab';
 import { PostSquare } from './pages/PostSquare';
 import { PurchaseSheet } from './pages/PurchaseSheet';
-import { VerifyTicketList } from './pages/ScannerPages';
+import { permissionPrompt, ScannerPage, VerifyTicketList } from './pages/ScannerPages';
+import { SellCentre, SellOrderPage, SellWithdrawalPage } from './pages/SellPages';
 import { StartPage } from './pages/StartPage';
 import { TicketWallet } from './pages/TicketWallet';
 import { drag } from './pages/touch';
@@ -25,6 +28,19 @@ const FEEDBACK = '提交时网络超时了一次';
 const CN = '鹿鸣';
 /** 检票员小林, one of the checkers. */
 const STAFF_PHONE = '13800138002';
+/** The demo user's paid order for today's convention: its first ticket is checked in. */
+const TODAY_ORDER = 5001;
+/** The convention the agents sell, with commission to withdraw. */
+const AGENT_CONVENTION = 101;
+const BANK = '招商银行上海分行';
+const CARD = '6222021001122334455';
+interface IssuedOrder {
+  products: { name: string };
+  product_spec: { name: string };
+  ticketArr: { encryptedData: string }[];
+}
+/** The code of the ticket the check-in step scans, read from the server as its owner sees it. */
+let ticketCode = '';
 /** The demo user's rejected application, which can be sent again. */
 const REJECTED_APPLICATION = 702;
 // a 1×1 PNG
@@ -186,6 +202,60 @@ const STEPS: Record<string, FaultStep> = {
     done: async ({ page }) => {
       const list = new VerifyTicketList(page).layer.getByTestId('verify_tab_page-0');
       await expect(list.getByTestId(/^prod_item/).first()).toBeVisible();
+    },
+  },
+  'check-in: staff check a ticket in': {
+    path: '/check/scanTicket',
+    phone: STAFF_PHONE,
+    creates: true,
+    reach: async ({ page, sim }) => {
+      const owner = await sim.login();
+      const order = await operatorCall<IssuedOrder>(
+        page.request,
+        owner.token,
+        '/order/orderDetail',
+        {
+          id: TODAY_ORDER,
+        },
+      );
+      ticketCode = order.ticketArr[0]!.encryptedData;
+      await new StartPage(page).skip();
+      const list = new VerifyTicketList(page);
+      await list.open();
+      await list
+        .session(0, `${order.products.name} - ${order.product_spec.name}`)
+        .getByRole('button', { name: '扫码验票' })
+        .tap();
+      await permissionPrompt(page).getByRole('button', { name: '允许' }).tap();
+      const scanner = new ScannerPage(page);
+      await expect(scanner.camera).toHaveAttribute('data-camera', 'failed');
+      await scanner.layer.getByRole('textbox', { name: '二维码内容' }).fill(ticketCode);
+    },
+    act: async ({ page }) => {
+      await new ScannerPage(page).layer.getByRole('button', { name: '确定' }).tap();
+    },
+    retry: async ({ page }) => {
+      // the code whose dialog just closed counts again after the repeat window
+      const scanner = new ScannerPage(page);
+      await scanner.closeDialog();
+      await expect(scanner.failDialog).toHaveCount(0);
+      await page.clock.fastForward(2_500);
+      await scanner.layer.getByRole('button', { name: '确定' }).tap();
+    },
+    kept: async ({ page }) => {
+      const scanner = new ScannerPage(page);
+      await expect(scanner.failDialog).toBeVisible();
+      await expect(scanner.successDialog).toHaveCount(0);
+      await expect(scanner.layer.getByRole('textbox', { name: '二维码内容' })).toHaveValue(
+        ticketCode,
+      );
+    },
+    done: async ({ page, sim }) => {
+      const scanner = new ScannerPage(page);
+      await expect(scanner.successDialog).toBeVisible();
+      await expect(scanner.successDialog).toContainText('票数:1张');
+      const sent = (await sim.requestsTo('/check/scanTicket')).map((e) => e.body);
+      expect(sent).toEqual(sent.map(() => expect.objectContaining({ string: ticketCode })));
     },
   },
   'square and post: the square loads': {
@@ -389,7 +459,98 @@ const STEPS: Record<string, FaultStep> = {
       await expect(new ApplyCreatePage(page).layer).toHaveCount(0);
     },
   },
-  // agent: the withdrawal and the bank card are walked once their pages are built
+  'agent: the orders of a convention load': {
+    path: '/v2/getCpsOrder',
+    phone: AGENT_ACCOUNT.phone,
+    reach: async ({ page }) => {
+      await new StartPage(page).skip();
+      await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
+      await SellCentre.fromHome(page);
+    },
+    act: async ({ page }) => {
+      await new SellCentre(page).openOrders(AGENT_CONVENTION);
+    },
+    retry: async ({ page }) => {
+      await pullToRetry(page, new SellOrderPage(page).list);
+    },
+    kept: async ({ page }) => {
+      const orders = new SellOrderPage(page);
+      await expect(orders.list).toBeVisible();
+      await expect(orders.cards).toHaveCount(0);
+    },
+    done: async ({ page }) => {
+      await expect(new SellOrderPage(page).card(9101)).toContainText('已支付');
+    },
+  },
+  'agent: a bank card is bound': {
+    path: '/bindBankCard',
+    phone: UNBOUND_AGENT_ACCOUNT.phone,
+    creates: true,
+    reach: async ({ page, app }) => {
+      await new StartPage(page).skip();
+      await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
+      await (await SellCentre.fromHome(page)).openOrders(AGENT_CONVENTION);
+      await new SellOrderPage(page).withdraw.tap();
+      const form = new SellWithdrawalPage(page);
+      await form.bankName.fill(BANK);
+      await form.card.fill(CARD);
+      await form.phone.fill(UNBOUND_AGENT_ACCOUNT.phone);
+      await form.codeButton.tap();
+      await expect(app.toast('验证码已发送')).toBeVisible();
+      await form.code.fill(SMS_CODE);
+    },
+    act: async ({ page }) => {
+      await new SellWithdrawalPage(page).bind.tap();
+    },
+    kept: async ({ page }) => {
+      const form = new SellWithdrawalPage(page);
+      await expect(form.bankName).toHaveValue(BANK);
+      await expect(form.card).toHaveValue(CARD);
+      await expect(form.phone).toHaveValue(UNBOUND_AGENT_ACCOUNT.phone);
+      await expect(form.code).toHaveValue(SMS_CODE);
+      await expect(form.bind).toBeEnabled();
+      await expect(form.withdraw).toBeDisabled();
+    },
+    done: async ({ page, app }) => {
+      const form = new SellWithdrawalPage(page);
+      await expect(app.toast('绑卡成功')).toBeVisible();
+      await expect(form.bind).toHaveCount(0);
+      await expect(form.card).toHaveText(CARD);
+      await expect(form.withdraw).toBeEnabled();
+    },
+  },
+  'agent: the commission is withdrawn': {
+    path: '/v2/cpsWithdrawal',
+    phone: AGENT_ACCOUNT.phone,
+    creates: true,
+    reach: async ({ page }) => {
+      await new StartPage(page).skip();
+      await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
+      await (await SellCentre.fromHome(page)).openOrders(AGENT_CONVENTION);
+      const orders = new SellOrderPage(page);
+      await expect(orders.totalMoney).not.toHaveText('¥0.00');
+      await orders.withdraw.tap();
+      await expect(new SellWithdrawalPage(page).amount).toHaveText(
+        (await orders.totalMoney.textContent()) ?? '',
+      );
+    },
+    act: async ({ page }) => {
+      await new SellWithdrawalPage(page).withdraw.tap();
+    },
+    kept: async ({ page }) => {
+      const form = new SellWithdrawalPage(page);
+      await expect(form.layer).toBeVisible();
+      await expect(form.amount).not.toHaveText('¥0.00');
+      await expect(form.withdraw).toBeEnabled();
+    },
+    done: async ({ page, app }) => {
+      const orders = new SellOrderPage(page);
+      await expect(app.toast('提现申请已提交')).toBeVisible();
+      await expect(new SellWithdrawalPage(page).layer).toHaveCount(0);
+      await expect(orders.totalMoney).toHaveText('¥0.00');
+      await expect(orders.withdraw).toBeDisabled();
+    },
+  },
 };
 
 for (const [name, step] of Object.entries(STEPS)) {
