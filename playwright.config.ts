@@ -3,6 +3,9 @@
 //
 //   npm run test:e2e          builds, then runs every journey
 //   npx playwright test       runs them against the dist/ that is there
+//   npm run test:e2e:log      the journeys that handle secrets, on a build that writes the
+//                             request log (`vite build --mode test` into dist-test/), so that the
+//                             fixture's console check sees the redacted lines
 
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -42,8 +45,31 @@ function findChromium(): string {
   );
 }
 
-if (!existsSync('dist/index.html')) {
-  throw new Error('dist/index.html is missing: run "npm run build" first (or "npm run test:e2e").');
+// E2E_BUILD=test: the build that writes the request log, and only the journeys below, which
+// between them meet every kind of secret the console must never show
+const requestLogBuild = process.env.E2E_BUILD === 'test';
+const DIST = requestLogBuild ? 'dist-test' : 'dist';
+const REQUEST_LOG_JOURNEYS: [file: string, title: string][] = [
+  ['login', 'SMS-code login|registration|forgotten password|wrong SMS code'], // passwords, SMS codes, tokens
+  ['account', 'real name|delete the account'], // an ID number, an SMS code
+  ['buy-ticket', 'buy two named tickets'], // buyers' ID and passport numbers, a WeChat payment
+  ['checkout-cashier', '支付宝, the cashier answers 支付成功'], // an Alipay order text
+  ['tickets', 'QR code the server issued|paying again'], // ticket QR texts, paying again
+  ['transfer', ''], // a receiver's UID and an SMS code
+  ['bag', 'book a large place'], // a bag payment and its pick-up code
+  ['be-agent', ''], // the real-name check
+  ['scanner.camera', 'staff scan a paid ticket'], // the check-in answer: the buyer's phone and ID
+];
+const requestLogGrep = REQUEST_LOG_JOURNEYS.map(
+  ([file, title]) => new RegExp(`${file.replace('.', '\\.')}\\.e2e\\.ts .*(${title || '.'})`),
+);
+
+if (!existsSync(`${DIST}/index.html`)) {
+  throw new Error(
+    requestLogBuild
+      ? 'dist-test/index.html is missing: run "npm run test:e2e:log" (it builds first).'
+      : 'dist/index.html is missing: run "npm run build" first (or "npm run test:e2e").',
+  );
 }
 
 const isCI = !!process.env.CI;
@@ -78,11 +104,16 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'chromium-phone', testIgnore: '**/*.camera.e2e.ts' },
+    {
+      name: requestLogBuild ? 'request-log' : 'chromium-phone',
+      testIgnore: '**/*.camera.e2e.ts',
+      ...(requestLogBuild && { grep: requestLogGrep }),
+    },
     {
       // a browser of their own: the fake camera, allowed without asking
-      name: 'camera',
+      name: requestLogBuild ? 'request-log-camera' : 'camera',
       testMatch: '**/*.camera.e2e.ts',
+      ...(requestLogBuild && { grep: requestLogGrep }),
       use: {
         launchOptions: {
           executablePath: chromium,
@@ -96,7 +127,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx sim/main.ts --port ${E2E_PORT} --dist dist`,
+    command: `npx tsx sim/main.ts --port ${E2E_PORT} --dist ${DIST}`,
     url: `${E2E_ORIGIN}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -1,10 +1,14 @@
 // The journeys' test object. Every test starts on a freshly reset simulated server and fails
 // afterwards when the server saw a request that broke the API contract (a wrong path, method,
-// header, query or body key), whatever the journey itself asserted.
+// header, query or body key), or when the browser console showed a secret (a token, password,
+// SMS code, ID or card number, unmasked phone number, ticket QR text or payment parameter),
+// whatever the journey itself asserted.
 
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import type { FaultRequest, SimConfig } from '../sim/control';
+import type { SimSecret } from '../sim/secrets';
 import type { LogEntry } from '../sim/state';
+import { describeLeaks, findLeaks } from './leaks';
 
 // the wire types of the test controls, shared with the simulated server itself
 export type { FaultRequest } from '../sim/control';
@@ -35,6 +39,11 @@ export class SimControl {
   /** The logged requests to one path (any method unless given). */
   async requestsTo(path: string, method?: string): Promise<LogEntry[]> {
     return (await this.log()).filter((e) => e.path === path && (!method || e.method === method));
+  }
+
+  /** Everything the server knows to be secret: what it issued, keeps and was sent. */
+  async secrets(): Promise<SimSecret[]> {
+    return (await this.call<{ secrets: SimSecret[] }>('GET', '/secrets')).secrets;
   }
 
   /** Moves the server's clock on; answers its new time. */
@@ -70,7 +79,13 @@ export class SimControl {
   }
 }
 
-export const test = base.extend<{ sim: SimControl }>({
+/**
+ * Whether the journeys run on the build that writes the request log (`vite build --mode test`,
+ * see playwright.config.ts) rather than on the production build, which writes none of it.
+ */
+export const requestLogBuild = process.env.E2E_BUILD === 'test';
+
+export const test = base.extend<{ sim: SimControl; consoleCheck: undefined }>({
   sim: [
     async ({ request }, use) => {
       const sim = new SimControl(request);
@@ -83,6 +98,28 @@ export const test = base.extend<{ sim: SimControl }>({
         throw new Error(
           `The app sent ${broken.length} request(s) that break the API contract:\n${lines.join('\n')}`,
         );
+      }
+    },
+    { auto: true },
+  ],
+  consoleCheck: [
+    async ({ context, sim }, use) => {
+      const texts: string[] = [];
+      context.on('console', (message) => texts.push(message.text()));
+      context.on('weberror', (webError) => {
+        const error = webError.error();
+        texts.push(`${error.message}\n${error.stack ?? ''}`);
+      });
+      await use(undefined);
+      // checked before the page closes and the server resets: the secrets of this test
+      const leaks = findLeaks(texts, await sim.secrets());
+      if (leaks.length > 0) throw new Error(describeLeaks(leaks));
+      const requestLines = texts.filter((t) => t.startsWith('[API] ')).length;
+      if (requestLogBuild && requestLines === 0 && (await sim.log()).length > 0) {
+        throw new Error('This build wrote no "[API] " request line: the redaction went unchecked.');
+      }
+      if (!requestLogBuild && requestLines > 0) {
+        throw new Error(`The production build wrote ${requestLines} "[API] " request line(s).`);
       }
     },
     { auto: true },

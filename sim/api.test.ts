@@ -657,3 +657,49 @@ describe('controls over HTTP', () => {
     expect(json).toMatchObject({ ok: false, error: expect.any(String) });
   });
 });
+
+describe('the secrets control', () => {
+  it('lists what the server issued, keeps and was sent, and forgets it on reset', async () => {
+    const { token } = mintToken();
+    await call('/auth/login', { body: { username: DEMO_ACCOUNT.phone, password: 'typed-pw-1' } });
+    const placed = (order: number) =>
+      call('/app', {
+        token,
+        body: {
+          product_id: 102,
+          sku_id: 10211,
+          goods_num: 1,
+          tradeType: order,
+          paySource: 3,
+          pay_type: order,
+          cps_key: '',
+          purchaser_ids: '',
+          spec_id: 1021,
+          coupon_id: null,
+        },
+      });
+    const wechat = (await placed(1)).data;
+    const alipay = (await placed(2)).data as string;
+    const secrets = async () =>
+      (await control('GET', '/secrets')).json.secrets as { kind: string; value: string }[];
+    const listed = await secrets();
+    const has = (kind: string, value: string) =>
+      listed.some((s) => s.kind === kind && s.value === value);
+    expect(has('token', token)).toBe(true);
+    expect(has('password', DEMO_ACCOUNT.password)).toBe(true);
+    expect(has('password', 'typed-pw-1')).toBe(true);
+    expect(has('smsCode', DEMO_ACCOUNT.smsCode)).toBe(true);
+    expect(has('idNumber', '320102199203154416')).toBe(true);
+    expect(has('cardNumber', '6214830112345678')).toBe(true);
+    expect(has('payment', wechat.prepayid)).toBe(true);
+    expect(has('payment', wechat.sign)).toBe(true);
+    expect(has('payment', alipay)).toBe(true);
+    expect(listed.some((s) => s.kind === 'ticketQr' && s.value.startsWith('ORV1.'))).toBe(true);
+    // nothing empty or too short to look for
+    expect(listed.every((s) => s.value.length >= 6)).toBe(true);
+
+    resetSim();
+    const after = await secrets();
+    expect(after.some((s) => s.value === token || s.value === wechat.prepayid)).toBe(false);
+  });
+});

@@ -7,6 +7,7 @@ import { prepayTarget } from './payments';
 import { completeBagPayment } from './routes/bag';
 import { markOrderPaid } from './routes/order';
 import { addFillerPosts } from './routes/post';
+import { simSecrets } from './secrets';
 import { DEMO_ACCOUNT, type UnreadCounts } from './seed';
 import type { SimBagOrder } from './seed/services';
 import type { SimOrder } from './seed/types';
@@ -289,6 +290,7 @@ const routes: Record<string, Route> = {
     clearFaults();
     return { ok: true };
   },
+  'GET /secrets': () => ({ secrets: simSecrets() }),
   'POST /login': (body) => mintToken(typeof body.phone === 'string' ? body.phone : undefined),
   'GET /pay': (query) => simPaymentInfo(query as SimPayment),
   'POST /pay': (body) => simPay(body as SimPayment),

@@ -11,3 +11,19 @@ export function rememberPrepay(prepayId: string, order: object): void {
 export function prepayTarget(prepayId: string): object | undefined {
   return issued.get(prepayId);
 }
+
+// The payment parameters handed to the app since the last reset (prepay ids, signatures, order
+// texts): the journeys look for them where they must never show up, the console.
+const handedOut = new Set<string>();
+
+export function rememberPaymentParams(...values: string[]): void {
+  for (const value of values) if (value) handedOut.add(value);
+}
+
+export function paymentParams(): string[] {
+  return [...handedOut];
+}
+
+export function forgetPaymentParams(): void {
+  handedOut.clear();
+}

@@ -2,6 +2,7 @@
 // the clock. Everything lives in one module so the HTTP host and Vitest see the same state.
 
 import { randomBytes } from 'node:crypto';
+import { forgetPaymentParams } from './payments';
 import { APP_VERSION, type SimUser, seedUsers } from './seed';
 import { type CommunityState, seedCommunity } from './seed/community';
 import { type RecordsState, seedRecords } from './seed/records';
@@ -84,6 +85,7 @@ export function resetState(): void {
   sim.nextSeq = 1;
   sim.faults = [];
   sim.clockOffsetMs = 0;
+  forgetPaymentParams();
 }
 
 /** The server's clock: real time moved by the offset tests set. */

@@ -3,6 +3,7 @@
 
 import { createHash, randomBytes } from 'node:crypto';
 import { endpoint } from '../endpoint';
+import { rememberPaymentParams } from '../payments';
 import type { SimUser } from '../seed';
 import type { SimProduct } from '../seed/records';
 import { bagCode, type SimBagOrder, type SimBagPosition } from '../seed/services';
@@ -82,6 +83,7 @@ function paymentPayload(order: SimBagOrder) {
     payType: order.payType,
   };
   if (order.payType === 1) {
+    rememberPaymentParams(`wx-sim-bag-${order.id}`, sign);
     return {
       ...common,
       appId: 'wx-sim-orvessa',
@@ -93,12 +95,11 @@ function paymentPayload(order: SimBagOrder) {
       sign,
     };
   }
-  return {
-    ...common,
-    orderInfo: `app_id=2021000000000001&biz_content=${encodeURIComponent(
-      JSON.stringify({ out_trade_no: order.orderNo, total_amount: order.payAmount.toFixed(2) }),
-    )}&method=alipay.trade.app.pay&sign=${sign}`,
-  };
+  const orderInfo = `app_id=2021000000000001&biz_content=${encodeURIComponent(
+    JSON.stringify({ out_trade_no: order.orderNo, total_amount: order.payAmount.toFixed(2) }),
+  )}&method=alipay.trade.app.pay&sign=${sign}`;
+  rememberPaymentParams(orderInfo, sign);
+  return { ...common, orderInfo };
 }
 
 function orderRowForUser(state: SimState, o: SimBagOrder) {

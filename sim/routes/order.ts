@@ -2,7 +2,7 @@
 
 import { createHash, randomBytes } from 'node:crypto';
 import { type Envelope, endpoint } from '../endpoint';
-import { rememberPrepay } from '../payments';
+import { rememberPaymentParams, rememberPrepay } from '../payments';
 import type { SimUser } from '../seed';
 import { orderSn, type SimOrder, type SimTicket, ticketCode } from '../seed/records';
 import { cstText } from '../seed/time';
@@ -40,7 +40,9 @@ export function paymentPayload(order: SimOrder, subject: string, now: Date): unk
   if (order.payType === 1) {
     const prepayid = `wx${cstText(now).replace(/\D/g, '')}${randomBytes(8).toString('hex')}`;
     const noncestr = randomBytes(12).toString('hex');
+    const signature = sign([WX_APP_ID, timestamp, noncestr, prepayid]);
     rememberPrepay(prepayid, order);
+    rememberPaymentParams(prepayid, signature);
     return {
       id: order.id,
       order_sn: order.orderSn,
@@ -50,7 +52,7 @@ export function paymentPayload(order: SimOrder, subject: string, now: Date): unk
       package: 'Sign=WXPay',
       noncestr,
       timestamp,
-      sign: sign([WX_APP_ID, timestamp, noncestr, prepayid]),
+      sign: signature,
     };
   }
   const bizContent = JSON.stringify({
@@ -69,7 +71,9 @@ export function paymentPayload(order: SimOrder, subject: string, now: Date): unk
     timestamp: cstText(now),
     version: '1.0',
   });
-  query.set('sign', sign([query.toString()]));
+  const signature = sign([query.toString()]);
+  query.set('sign', signature);
+  rememberPaymentParams(query.toString(), signature);
   return query.toString();
 }
 

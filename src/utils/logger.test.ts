@@ -31,6 +31,24 @@ describe('logger redaction', () => {
       { mobile: '138****0000', sign: '***', encryptedData: '***' },
     ],
     [{ token: '' }, { token: '' }],
+    // the same keys in other spellings, and phone numbers of a role
+    [
+      { purchasePhone: '13912345678', purchaseIdNumber: '330106199904120621' },
+      { purchasePhone: '139****5678', purchaseIdNumber: '***' },
+    ],
+    [
+      {
+        prepayid: 'wx2026',
+        prepayId: 'wx-sim-bag-1',
+        qrcodeContent: 'BAG-1',
+        to_mobile: '13700137004',
+      },
+      { prepayid: '***', prepayId: '***', qrcodeContent: '***', to_mobile: '137****7004' },
+    ],
+    [
+      { product_id: 101, string: 'ORV1.qP3x7VbN2k', spec_id: 1012 },
+      { product_id: 101, string: '***', spec_id: 1012 },
+    ],
   ])('redacts %j', (input, expected) => {
     expect(redact(input)).toEqual(expected);
   });

@@ -22,11 +22,23 @@ const SECRET_KEYS = new Set(
     'orderInfo',
     'encryptedData',
     'qrcode_content',
+    'prepayid',
+    // the scanned code the ticket and prize check-ins send
+    'string',
     't',
-  ].map((k) => k.toLowerCase()),
+  ].map(normalKey),
 );
-const PHONE_KEYS = new Set(['phone', 'mobile', 'username']);
 const SECRET = '***';
+
+/** Keys compared without case and separators: `purchaseIdNumber` is `purchase_id_number`. */
+function normalKey(key: string): string {
+  return key.toLowerCase().replace(/[_-]/g, '');
+}
+
+/** `phone`, `mobile`, `username`, and phone keys of a role (`purchasePhone`, `to_mobile`). */
+function isPhoneKey(k: string): boolean {
+  return k === 'username' || k.endsWith('phone') || k.endsWith('mobile');
+}
 
 /** 13800000000 → 138****0000; shorter texts are blanked. */
 export function maskPhone(value: string): string {
@@ -34,9 +46,9 @@ export function maskPhone(value: string): string {
 }
 
 function redactEntry(key: string, value: unknown, depth: number): unknown {
-  const k = key.toLowerCase();
+  const k = normalKey(key);
   if (SECRET_KEYS.has(k)) return value === '' || value == null ? value : SECRET;
-  if (PHONE_KEYS.has(k) && (typeof value === 'string' || typeof value === 'number')) {
+  if (isPhoneKey(k) && (typeof value === 'string' || typeof value === 'number')) {
     return maskPhone(String(value));
   }
   return redact(value, depth + 1);
