@@ -60,7 +60,12 @@ const Entry = observer(function Entry({ c, entry }: { c: MsgListController; entr
       onTap={() => c.tap(entry)}
       style={ENTRY_STYLE}
     >
-      <img src={`/assets/imgs/msg/icon${entry.icon}.png`} alt="" style={ICON_STYLE} />
+      <img
+        src={`/assets/imgs/msg/icon${entry.icon}.png`}
+        alt=""
+        loading="lazy"
+        style={ICON_STYLE}
+      />
       <span>{entry.label}</span>
       <UnreadPill count={count} testId={`msg-count-${entry.icon}`} />
     </TapArea>

@@ -6,7 +6,6 @@ import { useController } from '@/core/page';
 import { HeroPre } from '@/routes/args';
 import { Utils } from '@/utils/common';
 import { flyHero } from '@/utils/hero';
-import { SheetUtil } from '@/utils/sheet';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CustomCell } from '@/widgets/CustomCell';
 import { Hero } from '@/widgets/Hero';
@@ -47,6 +46,7 @@ function EntryCell(props: { icon: string; label: string; onTap: () => void }) {
       <img
         src={`/assets/imgs/my/${props.icon}`}
         alt=""
+        loading="lazy"
         aria-hidden
         style={{ width: w(28), height: w(28), objectFit: 'contain' }}
       />
@@ -73,7 +73,7 @@ const GRID_ENTRIES: [MyEntry, string][] = [
 ];
 
 function Badge({ src, label }: { src: string; label: string }) {
-  return <img src={src} alt={label} style={{ width: w(45), display: 'block' }} />;
+  return <img src={src} alt={label} loading="lazy" style={{ width: w(45), display: 'block' }} />;
 }
 
 const Header = observer(function Header({ c }: { c: MyController }) {
@@ -120,6 +120,7 @@ const Header = observer(function Header({ c }: { c: MyController }) {
           <img
             src="/assets/imgs/my/user-update.png"
             alt=""
+            loading="lazy"
             aria-hidden
             style={{ width: w(22), height: w(22), display: 'block' }}
           />
@@ -162,6 +163,7 @@ function TicketCard({ c }: { c: MyController }) {
       <img
         src="/assets/imgs/my/icon17.png"
         alt=""
+        loading="lazy"
         aria-hidden
         style={{ width: 1, height: w(30), objectFit: 'fill' }}
       />
@@ -180,9 +182,13 @@ function GridCard({ c }: { c: MyController }) {
   );
 }
 
-/** The contact sheet: the support account, copied by a tap anywhere on it. */
-function showContact(): void {
-  void SheetUtil.bottom(
+/**
+ * The contact sheet: the support account, copied by a tap anywhere on it. The sheet's code loads
+ * with its first opening, not with the home shell.
+ */
+async function showContact(): Promise<void> {
+  const { SheetUtil } = await import('@/utils/sheet');
+  await SheetUtil.bottom(
     <TapArea
       onTap={() => void Utils.copyText(settings.supportWechat)}
       testId="contact-sheet"
@@ -200,7 +206,7 @@ function showContact(): void {
 const CellsCard = observer(function CellsCard({ c }: { c: MyController }) {
   const rows: [string, () => void][] = [
     [c.isAgent ? '分销中心' : '成为票代', () => c.toAgent()],
-    ['联系我们', showContact],
+    ['联系我们', () => void showContact()],
     ['意见反馈', () => c.open('意见反馈')],
     ['系统设置', () => c.open('系统设置')],
   ];
