@@ -3,6 +3,51 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+const SRC = fileURLToPath(new URL('./src', import.meta.url));
+const ENTRY = `${SRC}/main.tsx`;
+const START = `${SRC}/pages/start/index.ts`;
+const HOME = `${SRC}/pages/home/index.ts`;
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Every module `root` imports statically, directly or not, itself included. */
+function staticClosure(root: string, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const queue = [root];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The chunks of the first screens: the entry with everything it imports statically, and the
+ * home shell's code, less what the entry and the start page already bring. Left to itself the
+ * bundler splits the shell into some thirty small chunks along the lines the other pages
+ * share, each a request of its own.
+ */
+function firstScreens() {
+  let entry: Set<string> | undefined;
+  let shell: Set<string> | undefined;
+  const sets = (graph: ModuleGraph) => {
+    if (!entry || !shell) {
+      entry = staticClosure(ENTRY, graph);
+      const before = new Set([...entry, ...staticClosure(START, graph)]);
+      // the route's own module stays a chunk of its own, the one the route table imports
+      shell = new Set([...staticClosure(HOME, graph)].filter((m) => m !== HOME && !before.has(m)));
+    }
+    return { entry, shell };
+  };
+  return [
+    { name: (id: string, graph: ModuleGraph) => (sets(graph).entry.has(id) ? 'index' : null) },
+    { name: (id: string, graph: ModuleGraph) => (sets(graph).shell.has(id) ? 'home' : null) },
+  ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -19,5 +64,11 @@ export default defineConfig({
     manifest: true,
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // a group's imports from another chunk stay in that chunk
+        codeSplitting: { groups: firstScreens() },
+      },
+    },
   },
 });
