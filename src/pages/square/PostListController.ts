@@ -43,7 +43,7 @@ export class PostListController extends Controller {
   currentSortTab: PostTabModel = POST_SORT_TABS[0]!;
   /**
    * Whether the tab has been on screen since the shell opened. The lists load with the shell;
-   * the grid that draws them (and its code) waits for the first showing.
+   * the page that draws them (and its code) waits for the first showing.
    */
   shown = false;
   /** Every list loaded so far, by cache key; none is dropped while the tab lives. */

@@ -297,7 +297,7 @@ const PostTabPage = observer(function PostTabPage(props: {
       <ScrollMemory scroller={scroller} storageKey={storageKey} />
       <Teaser c={c} />
       <SortRow c={c} />
-      {!c.shown ? null : items.length === 0 ? (
+      {items.length === 0 ? (
         <div
           data-testid="square-empty"
           style={{
