@@ -25,25 +25,30 @@ function staticClosure(root: string, graph: ModuleGraph): Set<string> {
 }
 
 /**
- * The chunks of the first screens: the entry with everything it imports statically, and the
- * home shell's code, less what the entry and the start page already bring. Left to itself the
- * bundler splits the shell into some thirty small chunks along the lines the other pages
+ * The chunks of the first screens: the entry with everything it imports statically, then the
+ * start page's code and the home shell's, each less what the screens before it bring. Left to
+ * itself the bundler splits them into some thirty small chunks along the lines the other pages
  * share, each a request of its own.
  */
 function firstScreens() {
   let entry: Set<string> | undefined;
+  let start: Set<string> | undefined;
   let shell: Set<string> | undefined;
   const sets = (graph: ModuleGraph) => {
-    if (!entry || !shell) {
-      entry = staticClosure(ENTRY, graph);
-      const before = new Set([...entry, ...staticClosure(START, graph)]);
+    if (!entry || !start || !shell) {
+      const first = staticClosure(ENTRY, graph);
+      entry = first;
+      // the start page's module stays its own chunk too
+      start = new Set([...staticClosure(START, graph)].filter((m) => m !== START && !first.has(m)));
+      const before = new Set([...entry, ...start, START]);
       // the route's own module stays a chunk of its own, the one the route table imports
       shell = new Set([...staticClosure(HOME, graph)].filter((m) => m !== HOME && !before.has(m)));
     }
-    return { entry, shell };
+    return { entry, start, shell };
   };
   return [
     { name: (id: string, graph: ModuleGraph) => (sets(graph).entry.has(id) ? 'index' : null) },
+    { name: (id: string, graph: ModuleGraph) => (sets(graph).start.has(id) ? 'start' : null) },
     { name: (id: string, graph: ModuleGraph) => (sets(graph).shell.has(id) ? 'home' : null) },
   ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
 }
