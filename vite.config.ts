@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url));
 const ENTRY = `${SRC}/main.tsx`;
@@ -53,12 +53,54 @@ function firstScreens() {
   ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
 }
 
+interface BuiltChunk {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  facadeModuleId?: string | null;
+  imports?: string[];
+}
+
+/**
+ * Lets index.html fetch the start page's code alongside the entry's: the entry imports it
+ * dynamically, which would otherwise cost a round trip after the entry has run.
+ */
+function preloadStartPage(): Plugin {
+  return {
+    name: 'orvessa-preload-start-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = (ctx.bundle ?? {}) as Record<string, BuiltChunk>;
+        const start = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId === START,
+        );
+        if (!start) return html;
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          if (files.has(file)) return;
+          files.add(file);
+          for (const dep of bundle[file]?.imports ?? []) visit(dep);
+        };
+        visit(start.fileName);
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartPage()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
