@@ -1,6 +1,12 @@
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { type LighthouseResult, median, runFigures, scriptsGzipBytes } from './bench-summary';
+import {
+  type LighthouseResult,
+  median,
+  requestsAfterMark,
+  runFigures,
+  scriptsGzipBytes,
+} from './bench-summary';
 
 const ORIGIN = 'http://127.0.0.1:47331';
 
@@ -39,6 +45,7 @@ describe('runFigures', () => {
       tbtMs: 40,
       scripts: [`${ORIGIN}/assets/index-a1.js`, `${ORIGIN}/assets/home-b2.js`],
       protocols: ['h2'],
+      afterMark: [],
     });
   });
 
@@ -68,6 +75,44 @@ describe('runFigures', () => {
     const noLcp = report([]);
     delete noLcp.audits['largest-contentful-paint'];
     expect(() => runFigures(noLcp, ORIGIN)).toThrow('largest-contentful-paint');
+  });
+});
+
+describe('requestsAfterMark', () => {
+  // the page starts at 1,000,000 µs, its first request 2 ms later; the tap is at 300 ms
+  function timed(requests: { url: string; at?: number }[], mark = 'tap'): LighthouseResult {
+    const lhr = report([]);
+    lhr.audits.metrics = { details: { items: [{ observedTimeOriginTs: 1_000_000 }] } };
+    lhr.audits['user-timings'] = { details: { items: [{ name: mark, startTime: 300 }] } };
+    lhr.audits['network-requests'] = {
+      details: {
+        debugData: { networkStartTimeTs: 1_002_000 },
+        items: requests.map((r) => ({ url: r.url, rendererStartTime: r.at })),
+      },
+    };
+    return lhr;
+  }
+
+  it('counts the requests started at or after the mark, data: URLs not', () => {
+    const lhr = timed([
+      { url: `${ORIGIN}/`, at: 0 },
+      { url: `${ORIGIN}/assets/start.js`, at: 297.9 },
+      { url: `${ORIGIN}/assets/home.js`, at: 298 },
+      { url: 'data:image/png;base64,AAAA', at: 320 },
+      { url: `${ORIGIN}/bsc/api/api/hotProducts`, at: 410 },
+      { url: `${ORIGIN}/no-time` },
+    ]);
+    expect(requestsAfterMark(lhr, 'tap')).toEqual([
+      `${ORIGIN}/assets/home.js`,
+      `${ORIGIN}/bsc/api/api/hotProducts`,
+    ]);
+  });
+
+  it('refuses a report without the mark or the clocks rather than counting everything', () => {
+    expect(() => requestsAfterMark(timed([], 'other'), 'tap')).toThrow('no user timing "tap"');
+    const noClock = timed([]);
+    delete noClock.audits.metrics;
+    expect(() => requestsAfterMark(noClock, 'tap')).toThrow('started');
   });
 });
 

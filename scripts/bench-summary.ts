@@ -1,5 +1,6 @@
 // What `npm run bench` reads out of the Lighthouse reports: the four figures of a run, the
-// medians of several runs and the gzip size of the JavaScript a page loaded.
+// requests after a mark, the medians of several runs and the gzip size of the JavaScript a page
+// loaded.
 
 import { gzipSync } from 'node:zlib';
 
@@ -8,7 +9,11 @@ export interface LighthouseResult {
   categories: { performance: { score: number | null } };
   audits: Record<
     string,
-    { numericValue?: number; details?: { items?: Record<string, unknown>[] } } | undefined
+    | {
+        numericValue?: number;
+        details?: { items?: Record<string, unknown>[]; debugData?: Record<string, unknown> };
+      }
+    | undefined
   >;
 }
 
@@ -22,6 +27,37 @@ export interface RunFigures {
   scripts: string[];
   /** Protocols of the same-origin requests ("h2", "http/1.1"), each once, in request order. */
   protocols: string[];
+  /** URLs of the requests the page started from the mark on (data: URLs are none), in order. */
+  afterMark: string[];
+}
+
+const num = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/**
+ * The network requests the page started at or after the user timing `mark`. The report gives
+ * the mark in ms from the time origin, the requests in ms from the first request; both are put
+ * on the trace's clock (µs) to compare them.
+ */
+export function requestsAfterMark(lhr: LighthouseResult, mark: string): string[] {
+  const timing = lhr.audits['user-timings']?.details?.items?.find((i) => i.name === mark);
+  const markMs = num(timing?.startTime);
+  const originTs = num(lhr.audits.metrics?.details?.items?.[0]?.observedTimeOriginTs);
+  const network = lhr.audits['network-requests']?.details;
+  const firstRequestTs = num(network?.debugData?.networkStartTimeTs);
+  if (markMs === undefined) throw new Error(`the report has no user timing "${mark}"`);
+  if (originTs === undefined || firstRequestTs === undefined) {
+    throw new Error('the report does not say when the page and its first request started');
+  }
+  const markTs = originTs + markMs * 1000;
+  const urls: string[] = [];
+  for (const item of network?.items ?? []) {
+    const url = typeof item.url === 'string' ? item.url : '';
+    const startMs = num(item.rendererStartTime) ?? num(item.networkRequestTime);
+    if (!url || url.startsWith('data:') || startMs === undefined) continue;
+    if (firstRequestTs + startMs * 1000 >= markTs) urls.push(url);
+  }
+  return urls;
 }
 
 function metric(lhr: LighthouseResult, audit: string): number {
@@ -32,7 +68,7 @@ function metric(lhr: LighthouseResult, audit: string): number {
   return value;
 }
 
-export function runFigures(lhr: LighthouseResult, origin: string): RunFigures {
+export function runFigures(lhr: LighthouseResult, origin: string, mark?: string): RunFigures {
   const score = lhr.categories.performance.score;
   if (typeof score !== 'number') throw new Error('the report has no performance score');
   const items = lhr.audits['network-requests']?.details?.items ?? [];
@@ -52,6 +88,7 @@ export function runFigures(lhr: LighthouseResult, origin: string): RunFigures {
     tbtMs: metric(lhr, 'total-blocking-time'),
     scripts,
     protocols,
+    afterMark: mark ? requestsAfterMark(lhr, mark) : [],
   };
 }
 

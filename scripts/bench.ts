@@ -1,10 +1,11 @@
 // `npm run bench`: builds the app, serves it with the simulated server in its benchmark mode and
 // runs Lighthouse (mobile, simulated throttling) on Debian's Chromium: three times on the home
-// shell, once on a convention detail page. The browser reaches the server over HTTPS and HTTP/2,
-// as the app is hosted, through a small front (bench-front.ts) with a throw-away certificate.
-// Prints the protocol the pages' requests used, the median score, FCP, LCP and TBT of the home
-// runs, the figures of the detail run and the gzip size of the JavaScript each page loaded, then
-// checks the budgets; exits 1 when one is missed.
+// shell, once on a convention detail page, over each of two protocols. First over HTTPS and
+// HTTP/2, as the app is hosted, through a small front (bench-front.ts) with a throw-away
+// certificate; then over plain HTTP/1.1, straight to the simulated server. For each it prints
+// the protocol the pages' requests used, the median score, FCP, LCP and TBT of the home runs,
+// the requests after "跳过", the figures of the detail run and the gzip size of the JavaScript
+// each page loaded, then checks the budgets; exits 1 when one is missed.
 //
 //   npm run bench [-- --port 47331]      (the front's port; the server itself takes a free one)
 //
@@ -16,6 +17,7 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { SKIP_MARK } from '../sim/bench';
 import { type RunningFront, startFront } from './bench-front';
 import {
   type LighthouseResult,
@@ -32,7 +34,13 @@ const HOME_RUNS = 3;
 const HOME_CHUNK = 'src/pages/home/index.ts';
 const DETAIL_CHUNK = 'src/pages/activity/info/index.ts';
 
-const BUDGET = { score: 90, lcpMs: 2500, homeJsKb: 135 };
+const BUDGET = {
+  h2: { score: 97, lcpMs: 2000 },
+  http1: { score: 95, lcpMs: 2800 },
+  homeJsKb: 135,
+  /** Requests of the home shell's load after the skip tap. */
+  requests: 30,
+};
 
 const { values } = parseArgs({ options: { port: { type: 'string', default: '47331' } } });
 const port = Number(values.port);
@@ -137,6 +145,26 @@ function line(label: string, f: { score: number; fcpMs: number; lcpMs: number; t
   );
 }
 
+interface ProtocolRun {
+  label: string;
+  budget: { score: number; lcpMs: number };
+  home: RunFigures[];
+  detail: RunFigures;
+}
+
+/** Three home runs and one detail run against `origin`; reports named after `tag`. */
+async function measure(origin: string, tag: string, chromium: string) {
+  const home: RunFigures[] = [];
+  for (let i = 1; i <= HOME_RUNS; i++) {
+    console.log(`bench: ${tag}, home shell, run ${i} of ${HOME_RUNS}`);
+    const lhr = await lighthouse(`${origin}/`, `${tag}-home-${i}`, chromium);
+    home.push(runFigures(lhr, origin, SKIP_MARK));
+  }
+  console.log(`bench: ${tag}, convention detail`);
+  const lhr = await lighthouse(`${origin}/?bench=detail`, `${tag}-detail`, chromium);
+  return { home, detail: runFigures(lhr, origin, SKIP_MARK) };
+}
+
 async function main(): Promise<void> {
   run('npx', ['vite', 'build']);
   const chromium = findChromium();
@@ -146,64 +174,73 @@ async function main(): Promise<void> {
   mkdirSync(REPORTS, { recursive: true });
 
   const { sim, simPort } = await startSim();
-  const home: RunFigures[] = [];
-  let detail: RunFigures;
-  let origin: string;
+  const runs: ProtocolRun[] = [];
   let front: RunningFront | undefined;
   try {
     front = await startFront({ port, upstreamPort: simPort, certDir: REPORTS });
-    origin = front.origin;
-    for (let i = 1; i <= HOME_RUNS; i++) {
-      console.log(`bench: home shell, run ${i} of ${HOME_RUNS}`);
-      home.push(runFigures(await lighthouse(`${origin}/`, `home-${i}`, chromium), origin));
-    }
-    console.log('bench: convention detail');
-    detail = runFigures(await lighthouse(`${origin}/?bench=detail`, 'detail', chromium), origin);
+    runs.push({
+      label: 'HTTPS, HTTP/2',
+      budget: BUDGET.h2,
+      ...(await measure(front.origin, 'h2', chromium)),
+    });
+    // the simulated server's own port: plain HTTP/1.1, six connections per origin
+    const plain = `http://127.0.0.1:${simPort}`;
+    runs.push({
+      label: 'plain HTTP/1.1',
+      budget: BUDGET.http1,
+      ...(await measure(plain, 'http1', chromium)),
+    });
   } finally {
     await front?.close();
     sim.kill('SIGTERM');
   }
 
-  // a run that never got past the start page measured the wrong screen
-  for (const [i, figures] of home.entries()) {
-    if (!loads(figures, homeChunk))
-      throw new Error(`home run ${i + 1} never opened the home shell`);
+  const checks: [string, boolean][] = [];
+  for (const { label, budget, home, detail } of runs) {
+    // a run that never got past the start page measured the wrong screen
+    for (const [i, figures] of home.entries()) {
+      if (!loads(figures, homeChunk))
+        throw new Error(`${label}: home run ${i + 1} never opened the home shell`);
+    }
+    if (!loads(detail, detailChunk))
+      throw new Error(`${label}: the detail run never opened the detail page`);
+
+    const homeMedian = {
+      score: median(home.map((f) => f.score)),
+      fcpMs: median(home.map((f) => f.fcpMs)),
+      lcpMs: median(home.map((f) => f.lcpMs)),
+      tbtMs: median(home.map((f) => f.tbtMs)),
+    };
+    const homeJs = median(home.map(jsKb));
+    const detailJs = jsKb(detail);
+    const requests = median(home.map((f) => f.afterMark.length));
+    const detailInHome = home.some((f) => loads(f, detailChunk));
+    const protocols = [...new Set([...home, detail].flatMap((f) => f.protocols))];
+
+    console.log('');
+    console.log(
+      `${label}: Lighthouse ${HOME_RUNS}× home shell, 1× convention detail (mobile, simulated throttling)`,
+    );
+    console.log(`Protocol of the page's own requests: ${protocols.join(', ')}`);
+    console.log(line(`home shell (median)`, homeMedian));
+    for (const [i, f] of home.entries())
+      console.log(`${line(`  run ${i + 1}`, f)}   ${f.afterMark.length} requests`);
+    console.log(line('convention detail', detail));
+    console.log(
+      `Requests after "跳过" (home shell, median): ${requests}\n` +
+        `JavaScript loaded, gzip (level 6, 1 KB = 1024 bytes, from the built files):\n` +
+        `  home shell ${homeJs.toFixed(2)} KB (${home[0]!.scripts.length} files)` +
+        `   convention detail ${detailJs.toFixed(2)} KB (${detail.scripts.length} files)`,
+    );
+    checks.push(
+      [`${label}: home shell score ≥ ${budget.score}`, homeMedian.score >= budget.score],
+      [`${label}: home shell LCP < ${seconds(budget.lcpMs)}`, homeMedian.lcpMs < budget.lcpMs],
+      [`${label}: home shell JavaScript < ${BUDGET.homeJsKb} KB gzip`, homeJs < BUDGET.homeJsKb],
+      [`${label}: at most ${BUDGET.requests} requests after "跳过"`, requests <= BUDGET.requests],
+      [`${label}: detail page code (${detailChunk}) not loaded by the home shell`, !detailInHome],
+    );
   }
-  if (!loads(detail, detailChunk)) throw new Error('the detail run never opened the detail page');
-
-  const homeMedian = {
-    score: median(home.map((f) => f.score)),
-    fcpMs: median(home.map((f) => f.fcpMs)),
-    lcpMs: median(home.map((f) => f.lcpMs)),
-    tbtMs: median(home.map((f) => f.tbtMs)),
-  };
-  const homeJs = median(home.map(jsKb));
-  const detailJs = jsKb(detail);
-  const detailInHome = home.some((f) => loads(f, detailChunk));
-  const protocols = [...new Set([...home, detail].flatMap((f) => f.protocols))];
-
-  console.log('');
-  console.log(
-    `Lighthouse ${HOME_RUNS}× home shell, 1× convention detail (mobile, simulated throttling)`,
-  );
-  console.log(`Served over HTTPS, protocol of the page's own requests: ${protocols.join(', ')}`);
-  console.log(line(`home shell (median)`, homeMedian));
-  for (const [i, f] of home.entries()) console.log(line(`  run ${i + 1}`, f));
-  console.log(line('convention detail', detail));
-  console.log(
-    `JavaScript loaded, gzip (level 6, 1 KB = 1024 bytes, from the built files):\n` +
-      `  home shell ${homeJs.toFixed(2)} KB (${home[0]!.scripts.length} files)` +
-      `   convention detail ${detailJs.toFixed(2)} KB (${detail.scripts.length} files)`,
-  );
-  console.log(`Reports: ${REPORTS}`);
-
-  const checks: [string, boolean][] = [
-    [`home shell score ≥ ${BUDGET.score}`, homeMedian.score >= BUDGET.score],
-    [`home shell LCP < ${seconds(BUDGET.lcpMs)}`, homeMedian.lcpMs < BUDGET.lcpMs],
-    [`home shell JavaScript < ${BUDGET.homeJsKb} KB gzip`, homeJs < BUDGET.homeJsKb],
-    [`detail page code (${detailChunk}) not loaded by the home shell`, !detailInHome],
-  ];
-  console.log('');
+  console.log(`\nReports: ${REPORTS}\n`);
   for (const [what, ok] of checks) console.log(`${ok ? 'ok  ' : 'MISS'}  ${what}`);
   if (checks.some(([, ok]) => !ok)) process.exit(1);
 }

@@ -88,6 +88,9 @@ function jobs() {
     { out: join(PUBLIC, 'assets/splash/start.png'), svg: 'start', w: 750, h: 1624, tolerance: 2 },
     { out: join(PUBLIC, 'assets/splash/logo.png'), svg: 'logo', w: 400, h: 400 },
     { out: join(PUBLIC, 'favicon.png'), svg: 'logo', w: 64, h: 64 },
+    // the browser build's start screen draws the sources themselves: a fiftieth of the bytes
+    { out: join(PUBLIC, 'assets/splash/start.svg'), copy: 'start' },
+    { out: join(PUBLIC, 'assets/splash/logo.svg'), copy: 'logo' },
   ];
   for (const icon of ['home', 'xingqiu', 'msg', 'my']) {
     for (const state of [1, 2]) {

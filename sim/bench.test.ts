@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { benchLaunchScript, benchScenario } from './bench';
+import { benchLaunchScript, benchScenario, SKIP_MARK } from './bench';
 
 /** A page that runs the launch script; `tap` records the test ids the script clicked. */
 function launch(scenario: 'home' | 'detail') {
@@ -8,6 +8,9 @@ function launch(scenario: 'home' | 'detail') {
     url: 'http://127.0.0.1/',
     runScripts: 'outside-only',
   });
+  // jsdom has no user timings: the marks the script sets are recorded here
+  const marks: string[] = [];
+  Object.assign(dom.window.performance, { mark: (name: string) => marks.push(name) });
   dom.window.eval(benchLaunchScript(scenario).replace(/^<script>|<\/script>$/g, ''));
   const { document } = dom.window;
   const tapped: string[] = [];
@@ -24,7 +27,7 @@ function launch(scenario: 'home' | 'detail') {
   };
   // mutation observers report after the current task
   const settle = () => new Promise((done) => setTimeout(done, 0));
-  return { window: dom.window, tapped, add, settle };
+  return { window: dom.window, tapped, marks, add, settle };
 }
 
 const START = '<div data-testid="start-page"><button data-testid="skip">跳过 5</button></div>';
@@ -39,7 +42,7 @@ describe('the benchmark launch script', () => {
   });
 
   it('taps the skip chip once as soon as it shows', async () => {
-    const { tapped, add, settle } = launch('home');
+    const { tapped, marks, add, settle } = launch('home');
     await settle();
     expect(tapped).toEqual([]);
     add(START);
@@ -47,10 +50,12 @@ describe('the benchmark launch script', () => {
     add(`${HOME}<img alt=""></div></div>`);
     await settle();
     expect(tapped).toEqual(['skip']);
+    // the tap is marked, once, for the request count after it
+    expect(marks).toEqual([SKIP_MARK]);
   });
 
   it('then opens the hot convention in the detail scenario, once it has loaded', async () => {
-    const { tapped, add, settle } = launch('detail');
+    const { tapped, marks, add, settle } = launch('detail');
     add(START);
     await settle();
     add(`${HOME}</div></div>`);
@@ -59,6 +64,7 @@ describe('the benchmark launch script', () => {
     add(`${HOME}<img alt=""></div></div>`);
     await settle();
     expect(tapped).toEqual(['skip', 'hot-product']);
+    expect(marks).toEqual([SKIP_MARK]);
   });
 
   it.each([

@@ -2,12 +2,16 @@
 // then carries a script that runs before the app: it stores what a returning user's phone holds
 // (privacy terms agreed, a fresh session token) and taps "跳过" as soon as the start page offers
 // it, as the journeys do. With `?bench=detail` it then also taps the hot convention on the
-// discovery tab, which opens the convention's detail page.
+// discovery tab, which opens the convention's detail page. The skip tap is marked in the page's
+// user timings, so the requests of the screen after it can be told from the start page's.
 
 import { mintToken } from './control';
 
 /** The app's preference keys in localStorage all start with this. */
 const PREF_PREFIX = 'orvessa.';
+
+/** The user timing mark the script sets as it taps "跳过": the benchmark counts from there. */
+export const SKIP_MARK = 'bench:skip';
 
 export type BenchScenario = 'home' | 'detail';
 
@@ -27,10 +31,11 @@ export function benchLaunchScript(scenario: BenchScenario): string {
   var prefs = ${JSON.stringify(prefs)};
   for (var key in prefs) localStorage.setItem(${JSON.stringify(PREF_PREFIX)} + key, prefs[key]);
   var taps = ${JSON.stringify(taps)};
+  var skip = taps[0];
   var observer = new MutationObserver(function () {
     var target = taps.length > 0 && document.querySelector(taps[0]);
     if (!target) return;
-    taps.shift();
+    if (taps.shift() === skip) performance.mark(${JSON.stringify(SKIP_MARK)});
     (target.closest('[role="button"], button') || target).click();
     if (taps.length === 0) observer.disconnect();
   });

@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/MyApp';
+import { installProbe } from '@/app/probe';
 import { AppEnv } from '@/config/app';
 import { installNativePlatform, platform } from '@/platform';
 import { logger } from '@/utils/logger';
 import '@/app/global.css';
 
 async function main(): Promise<void> {
+  // a build for the simulated operator lets its journeys look into the registry
+  if (!import.meta.env.VITE_API_BASE_URL) installProbe();
   // the splash picture stays up (index.html / the native splash) until the app releases it
   await installNativePlatform();
   await AppEnv.init();

@@ -166,6 +166,44 @@ describe('Navigator', () => {
     expect(shared.closed).toBe(true);
   });
 
+  it('describes its registrations by owner in a snapshot that is only a copy', async () => {
+    class Service {}
+    registry.put(Service, new Service());
+    await open(() => nav.toNamed('/a'));
+    await open(() => nav.toNamed('/detail', { id: 3 }));
+    const detailKey = nav.current!.key;
+    const snapshot = registry.snapshot();
+    expect(snapshot).toEqual([
+      { type: 'Service', tag: '', owners: [], permanent: true, created: true },
+      { type: 'DetailController', tag: '3', owners: [detailKey], permanent: false, created: false },
+    ]);
+    snapshot[1]!.owners.push('r0');
+    nav.back();
+    expect(registry.snapshot()).toEqual([snapshot[0]]);
+  });
+
+  it('prefetches a route without opening it, and leaves a failed load to the opening', async () => {
+    let loads = 0;
+    let fail = true;
+    nav.define([
+      {
+        name: '/flaky',
+        load: async () => {
+          loads += 1;
+          if (fail) throw new Error('offline');
+          return route('/flaky');
+        },
+      },
+    ]);
+    nav.prefetch('/flaky');
+    nav.prefetch('/unknown');
+    await vi.waitFor(() => expect(loads).toBe(1));
+    expect(nav.stack).toEqual([]);
+    fail = false;
+    await open(() => nav.toNamed('/flaky'));
+    expect([loads, names()]).toEqual([2, ['/flaky']]);
+  });
+
   it('removes the pages named until the first other one when opening with removal', async () => {
     await open(() => nav.toNamed('/a'));
     await open(() => nav.toNamed('/detail', { id: 1 }));

@@ -104,6 +104,18 @@ export class Navigator<P = unknown> {
     return (this.pendingName ?? this.currentName) === name;
   }
 
+  /**
+   * Loads the code of route `name` ahead of its opening, so that the opening itself waits for
+   * nothing. A failure is left to the opening, which loads again.
+   */
+  prefetch(name: string): void {
+    const def = this.defs.get(name);
+    if (!def) return;
+    void Promise.resolve()
+      .then(() => def.load())
+      .catch(() => {});
+  }
+
   /** Opens `name` on top. */
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     if (this.isDuplicate(name)) return Promise.resolve(undefined);

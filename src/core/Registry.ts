@@ -31,6 +31,18 @@ interface Entry {
 
 const NO_TAG = '';
 
+/** One registration as `Registry.snapshot` describes it. */
+export interface RegistrationInfo {
+  /** The registered class's name (shortened in a minified build). */
+  type: string;
+  tag: string;
+  /** Keys of the routes that own it; empty for a permanent one. */
+  owners: string[];
+  permanent: boolean;
+  /** Whether the instance exists yet (a lazy registration may not have been looked up). */
+  created: boolean;
+}
+
 function keyOf(type: Type<unknown>, tag?: string): [Type<unknown>, string] {
   return [type, tag ?? NO_TAG];
 }
@@ -127,6 +139,23 @@ export class Registry {
       }
     }
     for (const [type, tag] of doomed) this.delete(type, tag || undefined);
+  }
+
+  /** A copy of every registration, for inspection; changing it changes nothing here. */
+  snapshot(): RegistrationInfo[] {
+    const out: RegistrationInfo[] = [];
+    for (const [type, byTag] of this.entries) {
+      for (const [tag, entry] of byTag) {
+        out.push({
+          type: type.name,
+          tag,
+          owners: [...entry.owners],
+          permanent: entry.permanent,
+          created: entry.instance !== undefined,
+        });
+      }
+    }
+    return out;
   }
 
   /** Forgets everything (tests). Instances are closed. */

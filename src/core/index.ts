@@ -4,4 +4,4 @@ export { byOpening, LazyBinding, type LazyBindingOptions, type TagOf } from './b
 export { type Binding, Controller } from './Controller';
 export { AppEventBus, type AppEventMap, type AppEventName, AppEvents } from './events';
 export { Navigator, type RouteDef, type RouteEntry, type RouteModule } from './Navigator';
-export { Registry, registry, type Type } from './Registry';
+export { type RegistrationInfo, Registry, registry, type Type } from './Registry';

@@ -85,13 +85,19 @@ function later(name: string): () => Promise<RouteModule<ComponentType>> {
   return () => import('./pages').then((m) => m.pageLoaders[name]!());
 }
 
+/**
+ * The home shell follows the start page for every returning user: its chunk is imported from
+ * here directly, so that loading it (while the start page shows) is one round of requests.
+ */
+const loadHome = () => import('@/pages/home').then((m) => m.default);
+
 /** Every full-screen page, each loaded on demand as its own chunk. */
 export const routes: PageDef[] = [
   { name: '/start', load: () => import('@/pages/start').then((m) => m.default) },
   ...names.map(
     (name): PageDef => ({
       name,
-      load: later(name),
+      load: name === '/home' ? loadHome : later(name),
       // the image preview fades in; every other page slides in from the right
       transition: name === '/image/preview' ? 'fade' : undefined,
     }),

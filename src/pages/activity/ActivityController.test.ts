@@ -305,11 +305,11 @@ describe('ActivityController actions', () => {
   it('lists the five menu entries in order with their icons', async () => {
     const c = await tab();
     expect(c.menus.map((m) => [m.title, m.icon])).toEqual([
-      ['漫展列表', '/assets/imgs/home/func1.png'],
-      ['领券中心', '/assets/imgs/home/func2.png'],
-      ['活动专区', '/assets/imgs/home/func3.png'],
-      ['自由行', '/assets/imgs/home/func4.png'],
-      ['展会入驻', '/assets/imgs/home/func5.png'],
+      ['漫展列表', '/assets/icons.svg#func1'],
+      ['领券中心', '/assets/icons.svg#func2'],
+      ['活动专区', '/assets/icons.svg#func3'],
+      ['自由行', '/assets/icons.svg#func4'],
+      ['展会入驻', '/assets/icons.svg#func5'],
     ]);
   });
 

@@ -3,6 +3,7 @@ import { commonApi } from '@/apis/common';
 import { postApi } from '@/apis/post';
 import { productApi } from '@/apis/product';
 import { apiOrigin } from '@/config/env';
+import { spriteIcon } from '@/config/icons';
 import { Controller, registry } from '@/core';
 import type { BannerModel } from '@/models/movement';
 import { PostListModel, type TopicModel } from '@/models/post';
@@ -20,7 +21,7 @@ import {
 import { StoreService } from '@/services/StoreService';
 import { Utils } from '@/utils/common';
 
-/** One entry of the discovery menu; its icon is "assets/imgs/home/func<position>.png". */
+/** One entry of the discovery menu; its icon is the sprite's "func<position>". */
 export interface ActivityMenu {
   readonly title: string;
   readonly icon: string;
@@ -72,7 +73,7 @@ export class ActivityController extends Controller {
 
   readonly menus: readonly ActivityMenu[] = MENU_TITLES.map((title, i) => ({
     title,
-    icon: `/assets/imgs/home/func${i + 1}.png`,
+    icon: spriteIcon(`func${(i + 1) as 1 | 2 | 3 | 4 | 5}`),
   }));
 
   hotProduct: HotProductModel = HotProductModel.empty();

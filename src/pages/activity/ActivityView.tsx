@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef, useState } from 'react';
+import { spriteIcon } from '@/config/icons';
 import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { AppRouter } from '@/routes/AppRouter';
@@ -108,7 +109,10 @@ const listBody: CSSProperties = {
 
 const cardTitle: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColor.text };
 
-/** A stock picture of the app; it leaves an empty box rather than a broken one. */
+/**
+ * A stock picture of the app, in a box of its proportions (a picture of the icon sprite fills
+ * it); it leaves an empty box rather than a broken one.
+ */
 function Stock(props: { src: string; width: number; height?: number; style?: CSSProperties }) {
   const [failed, setFailed] = useState(false);
   return (
@@ -121,7 +125,6 @@ function Stock(props: { src: string; width: number; height?: number; style?: CSS
       style={{
         width: w(props.width),
         height: w(props.height ?? props.width),
-        objectFit: 'contain',
         flex: 'none',
         visibility: failed ? 'hidden' : undefined,
         ...props.style,
@@ -146,7 +149,7 @@ const TopRow = observer(function TopRow({ c }: { c: ActivityController }) {
           stopPropagation
           onTap={() => void c.toScanPrize()}
         >
-          <Stock src="/assets/imgs/home/icon1.png" width={20} />
+          <Stock src={spriteIcon('home-icon1')} width={20} />
         </TapArea>
         <span style={{ flex: 1, ...ellipsis, fontSize: sp(14), color: AppColor.hintText }}>
           请输入漫展名称
@@ -155,7 +158,7 @@ const TopRow = observer(function TopRow({ c }: { c: ActivityController }) {
       </TapArea>
       <TapArea testId="region-row" onTap={pickRegion} style={regionSelector}>
         <span style={ellipsis}>{c.store.addressStr}</span>
-        <Stock src="/assets/imgs/home/btm.png" width={10} />
+        <Stock src={spriteIcon('home-btm')} width={10} />
       </TapArea>
     </div>
   );
@@ -259,7 +262,7 @@ const HotCard = observer(function HotCard({ c }: { c: ActivityController }) {
                 <LinearText text={p.price} fontSize={16} />
                 <span style={{ fontSize: sp(11), color: AppColor.hintText }}>起</span>
                 <span style={{ flex: 1 }} />
-                <Stock src="/assets/imgs/activity/go.png" width={16} />
+                <Stock src={spriteIcon('go')} width={16} />
               </div>
             </div>
           </div>
@@ -284,7 +287,7 @@ function CampaignTile({ c }: { c: ActivityController }) {
       />
       <div style={campaignCaption}>
         <span style={cardTitle}>热门活动集</span>
-        <Stock src="/assets/imgs/activity/go2.png" width={30} height={14} />
+        <Stock src={spriteIcon('go2')} width={30} height={14} />
       </div>
     </TapArea>
   );

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { msgApi } from '@/apis/msg';
+import { type SpriteIcon, spriteIcon } from '@/config/icons';
 import { Controller, registry } from '@/core';
 import { platform } from '@/platform';
 import { ImService } from '@/services/ImService';
@@ -26,8 +27,8 @@ export class HomeController extends Controller {
     { label: '我的', icon: 'my1', activeIcon: 'my2' },
   ].map((i) => ({
     label: i.label,
-    icon: `/assets/tabbar/${i.icon}.png`,
-    activeIcon: `/assets/tabbar/${i.activeIcon}.png`,
+    icon: spriteIcon(`tab-${i.icon}` as SpriteIcon),
+    activeIcon: spriteIcon(`tab-${i.activeIcon}` as SpriteIcon),
   }));
   readonly im = registry.find(ImService);
   readonly store = registry.find(StoreService);

@@ -5,10 +5,10 @@ import { useController, usePageBackHandler } from '@/core/page';
 import { ActivityView } from '../activity/ActivityView';
 import { MsgListView } from '../msg/MsgListView';
 import { MyView } from '../my/MyView';
-import { PostListView } from '../square/PostListView';
+import { PostListTab } from '../square/PostListTab';
 import { HomeController } from './HomeController';
 
-const TABS = [ActivityView, PostListView, MsgListView, MyView];
+const TABS = [ActivityView, PostListTab, MsgListView, MyView];
 
 /** The unread count over the messages tab's icon. */
 const badge: CSSProperties = {

@@ -9,7 +9,7 @@ type Counter = 'ticketUnread' | 'systemUnread' | 'commentUnread' | 'likeUnread';
 
 export interface MsgEntry {
   label: string;
-  /** The digit of its picture "assets/imgs/msg/icon<n>.png". */
+  /** The digit of its picture, the sprite's "msg<n>". */
   icon: number;
   counter: Counter;
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { type SpriteIcon, spriteIcon } from '@/config/icons';
 import { AppColor, AppWidget, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { AppPage } from '@/widgets/AppPage';
@@ -24,7 +25,7 @@ const ENTRY_STYLE: CSSProperties = {
   color: AppColor.text,
 };
 
-const ICON_STYLE: CSSProperties = { width: w(44), height: w(44), objectFit: 'contain' };
+const ICON_STYLE: CSSProperties = { width: w(44), height: w(44) };
 
 const BADGE_STYLE: CSSProperties = {
   position: 'absolute',
@@ -60,7 +61,12 @@ const Entry = observer(function Entry({ c, entry }: { c: MsgListController; entr
       onTap={() => c.tap(entry)}
       style={ENTRY_STYLE}
     >
-      <img src={`/assets/imgs/msg/icon${entry.icon}.png`} alt="" style={ICON_STYLE} />
+      <img
+        src={spriteIcon(`msg${entry.icon}` as SpriteIcon)}
+        alt=""
+        loading="lazy"
+        style={ICON_STYLE}
+      />
       <span>{entry.label}</span>
       <UnreadPill count={count} testId={`msg-count-${entry.icon}`} />
     </TapArea>

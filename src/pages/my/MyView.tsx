@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { settings } from '@/config/env';
+import { type SpriteIcon, spriteIcon } from '@/config/icons';
 import { AppColor, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { HeroPre } from '@/routes/args';
 import { Utils } from '@/utils/common';
 import { flyHero } from '@/utils/hero';
-import { SheetUtil } from '@/utils/sheet';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CustomCell } from '@/widgets/CustomCell';
 import { Hero } from '@/widgets/Hero';
 import { circularHead, PullToRefresh } from '@/widgets/PullToRefresh';
 import { TapArea } from '@/widgets/TapArea';
-
 import { MyController, type MyEntry } from './MyController';
 
 const ellipsis: CSSProperties = {
@@ -28,7 +27,7 @@ const card: CSSProperties = {
 };
 
 /** A cell of the ticket, grid and staff cards: the icon over its label. */
-function EntryCell(props: { icon: string; label: string; onTap: () => void }) {
+function EntryCell(props: { icon: SpriteIcon; label: string; onTap: () => void }) {
   return (
     <TapArea
       onTap={props.onTap}
@@ -45,35 +44,36 @@ function EntryCell(props: { icon: string; label: string; onTap: () => void }) {
       }}
     >
       <img
-        src={`/assets/imgs/my/${props.icon}`}
+        src={spriteIcon(props.icon)}
         alt=""
+        loading="lazy"
         aria-hidden
-        style={{ width: w(28), height: w(28), objectFit: 'contain' }}
+        style={{ width: w(28), height: w(28) }}
       />
       <span style={{ fontSize: sp(12), color: AppColor.text }}>{props.label}</span>
     </TapArea>
   );
 }
 
-const TICKET_ENTRIES: [MyEntry, string][] = [
-  ['待付款', 'icon1.png'],
-  ['待参加', 'icon2.png'],
-  ['待返图', 'icon3.png'],
-  ['转票', 'icon4.png'],
+const TICKET_ENTRIES: [MyEntry, SpriteIcon][] = [
+  ['待付款', 'my1'],
+  ['待参加', 'my2'],
+  ['待返图', 'my3'],
+  ['转票', 'my4'],
 ];
 
-const GRID_ENTRIES: [MyEntry, string][] = [
-  ['我的收藏', 'icon6.png'],
-  ['我的动态', 'icon7.png'],
-  ['我的参展', 'icon8.png'],
-  ['我的卡券', 'icon9.png'],
-  ['我的申请', 'icon10.png'],
-  ['我的存包', 'icon11.png'],
-  ['我的地址', 'icon12.png'],
+const GRID_ENTRIES: [MyEntry, SpriteIcon][] = [
+  ['我的收藏', 'my6'],
+  ['我的动态', 'my7'],
+  ['我的参展', 'my8'],
+  ['我的卡券', 'my9'],
+  ['我的申请', 'my10'],
+  ['我的存包', 'my11'],
+  ['我的地址', 'my12'],
 ];
 
 function Badge({ src, label }: { src: string; label: string }) {
-  return <img src={src} alt={label} style={{ width: w(45), display: 'block' }} />;
+  return <img src={src} alt={label} loading="lazy" style={{ width: w(45), display: 'block' }} />;
 }
 
 const Header = observer(function Header({ c }: { c: MyController }) {
@@ -118,8 +118,9 @@ const Header = observer(function Header({ c }: { c: MyController }) {
         </div>
         <TapArea onTap={() => c.toProfile()} ariaLabel="编辑资料" testId="my-edit">
           <img
-            src="/assets/imgs/my/user-update.png"
+            src={spriteIcon('my-user-update')}
             alt=""
+            loading="lazy"
             aria-hidden
             style={{ width: w(22), height: w(22), display: 'block' }}
           />
@@ -162,10 +163,11 @@ function TicketCard({ c }: { c: MyController }) {
       <img
         src="/assets/imgs/my/icon17.png"
         alt=""
+        loading="lazy"
         aria-hidden
         style={{ width: 1, height: w(30), objectFit: 'fill' }}
       />
-      <EntryCell icon="icon5.png" label="全部票夹" onTap={() => c.open('全部票夹')} />
+      <EntryCell icon="my5" label="全部票夹" onTap={() => c.open('全部票夹')} />
     </div>
   );
 }
@@ -180,9 +182,13 @@ function GridCard({ c }: { c: MyController }) {
   );
 }
 
-/** The contact sheet: the support account, copied by a tap anywhere on it. */
-function showContact(): void {
-  void SheetUtil.bottom(
+/**
+ * The contact sheet: the support account, copied by a tap anywhere on it. The sheet's code loads
+ * with its first opening, not with the home shell.
+ */
+async function showContact(): Promise<void> {
+  const { SheetUtil } = await import('@/utils/sheet');
+  await SheetUtil.bottom(
     <TapArea
       onTap={() => void Utils.copyText(settings.supportWechat)}
       testId="contact-sheet"
@@ -200,7 +206,7 @@ function showContact(): void {
 const CellsCard = observer(function CellsCard({ c }: { c: MyController }) {
   const rows: [string, () => void][] = [
     [c.isAgent ? '分销中心' : '成为票代', () => c.toAgent()],
-    ['联系我们', showContact],
+    ['联系我们', () => void showContact()],
     ['意见反馈', () => c.open('意见反馈')],
     ['系统设置', () => c.open('系统设置')],
   ];
@@ -226,9 +232,9 @@ const StaffCard = observer(function StaffCard({ c }: { c: MyController }) {
   if (!c.showStaffCard) return null;
   return (
     <div style={{ ...card, display: 'flex' }} data-testid="my-staff-card">
-      <EntryCell icon="icon14.png" label="奖品核销" onTap={() => void c.toScanPrize()} />
-      <EntryCell icon="icon15.png" label="门票核销" onTap={() => c.open('门票核销')} />
-      <EntryCell icon="icon16.png" label="存包核销" onTap={() => c.open('存包核销')} />
+      <EntryCell icon="my14" label="奖品核销" onTap={() => void c.toScanPrize()} />
+      <EntryCell icon="my15" label="门票核销" onTap={() => c.open('门票核销')} />
+      <EntryCell icon="my16" label="存包核销" onTap={() => c.open('存包核销')} />
     </div>
   );
 });

@@ -82,6 +82,14 @@ describe('the post square', () => {
     ]);
   });
 
+  it('loads its lists with the shell but is shown only from the first showing of its tab on', async () => {
+    const c = await square();
+    expect(c.getPostListByTab(featured).items.length).toBeGreaterThan(0);
+    expect(c.shown).toBe(false);
+    c.onTabVisible();
+    expect(c.shown).toBe(true);
+  });
+
   it('reloads when a post detail closes, and keeps a list whose reload failed', async () => {
     const c = await square();
     const before = c.getPostListByTab(featured).items.length;

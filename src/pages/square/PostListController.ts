@@ -41,6 +41,11 @@ export class PostListController extends Controller {
   readonly sortTabs = POST_SORT_TABS;
   currentTopTab: PostTabModel = POST_TOP_TABS[0]!;
   currentSortTab: PostTabModel = POST_SORT_TABS[0]!;
+  /**
+   * Whether the tab has been on screen since the shell opened. The lists load with the shell;
+   * the page that draws them (and its code) waits for the first showing.
+   */
+  shown = false;
   /** Every list loaded so far, by cache key; none is dropped while the tab lives. */
   private readonly lists = new Map<string, PagedList<PostListModel>>();
   /** The keys loaded successfully since the tab last became visible. */
@@ -50,6 +55,8 @@ export class PostListController extends Controller {
     super();
     makeObservable(this, {
       searchText: observable,
+      shown: observable,
+      onTabVisible: action,
       teaser: observableRef,
       currentTopTab: observableRef,
       currentSortTab: observableRef,
@@ -67,6 +74,7 @@ export class PostListController extends Controller {
 
   /** The tab was tapped (also while showing) or a post detail closed: every key turns stale. */
   onTabVisible(): void {
+    this.shown = true;
     this.loadedKeys.clear();
     void this.getPostList();
     void this.getCurrentDetail();

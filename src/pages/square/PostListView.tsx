@@ -117,6 +117,7 @@ function SearchIcon() {
     <img
       src="/assets/imgs/common/search.png"
       alt=""
+      loading="lazy"
       aria-hidden="true"
       style={{ width: w(18), height: w(18), marginRight: w(6) }}
     />
@@ -182,6 +183,7 @@ const Teaser = observer(function Teaser({ c }: { c: PostListController }) {
       <img
         src={AppWidget.monthlyHotPostCollectBg}
         alt=""
+        loading="lazy"
         aria-hidden="true"
         style={{ width: '100%', display: 'block', borderRadius: r(10) }}
       />

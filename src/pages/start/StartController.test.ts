@@ -7,12 +7,21 @@ import { StartController } from './StartController';
 
 withSimServer();
 
-const page = (name: string) => ({ name, load: () => ({ page: name }) });
+const page = (name: string) => ({
+  name,
+  load: () => {
+    loaded.push(name);
+    return { page: name };
+  },
+});
+
+const loaded: string[] = [];
 
 async function startPage(token: string): Promise<StartController> {
   resetApp();
+  loaded.length = 0;
   const fake = installFakePlatform();
-  fake.secureStorage.data.set('token', token);
+  if (token) fake.secureStorage.data.set('token', token);
   navigator.define([
     {
       name: '/start',
@@ -51,6 +60,18 @@ describe('StartController', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(() => expect(navigator.currentName).toBe(to), { timeout: 5000 });
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    { stored: 'a token', token: () => mintToken().token, next: '/home' },
+    { stored: 'no token', token: () => '', next: '/login' },
+  ])('with $stored, loads the code of $next while it checks the token', async ({ token, next }) => {
+    const c = await startPage(token());
+    addFault({ path: '/auth/checkToken', kind: 'delay', delayMs: 200 });
+    c.markReady();
+    await vi.waitFor(() => expect(loaded).toEqual([next]));
+    expect(c.skipShown).toBe(false);
+    expect(navigator.currentName).toBe('/start');
   });
 
   it('counts every failure of the token check as invalid', async () => {

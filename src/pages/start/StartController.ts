@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { commonApi } from '@/apis/common';
-import { Controller, navigator } from '@/core';
+import { Controller, navigator, registry } from '@/core';
 import { platform } from '@/platform';
 import { Routes } from '@/routes/names';
 import { waitForServices } from '@/services';
+import { StoreService } from '@/services/StoreService';
 import { logger } from '@/utils/logger';
 
 /**
@@ -37,7 +38,10 @@ export class StartController extends Controller {
     if (this.isClosed) return;
     logger.info('[StartController] 服务初始化完成');
     logger.info('[StartController] 开始校验 token...');
-    const valid = await this.checkToken();
+    const check = this.checkToken();
+    // the next page's code loads while the token is checked and the countdown runs
+    navigator.prefetch(registry.find(StoreService).token !== '' ? Routes.home : Routes.login);
+    const valid = await check;
     // a 401 logout may have closed this page meanwhile: then nothing more happens here
     if (this.isClosed) return;
     this.tokenValid = valid;

@@ -31,7 +31,7 @@ export const StartView = observer(function StartView() {
   const c = useController(StartController);
   return (
     <AppPage bgImage={SPLASH_IMAGE} padding={false} testId="start-page">
-      <img src="/assets/splash/logo.png" alt="Orvessa" style={logo} />
+      <img src="/assets/splash/logo.svg" alt="Orvessa" style={logo} />
       {c.skipShown && (
         <button type="button" onClick={() => c.onSkip()} style={skipChip}>
           {/* the last second shows 1 while the next page comes in */}

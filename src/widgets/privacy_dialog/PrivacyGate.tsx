@@ -5,7 +5,7 @@ import { initServices } from '@/services';
 import { logger } from '@/utils/logger';
 import { isPrivacyAgreed, setPrivacyAgreed } from './consent';
 
-export const SPLASH_IMAGE = '/assets/splash/start.png';
+export const SPLASH_IMAGE = '/assets/splash/start.svg';
 
 // only a first launch shows the card, so it is loaded only then
 const PrivacyConsentCard = lazy(() => import('./PrivacyConsentCard'));
