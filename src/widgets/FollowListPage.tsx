@@ -26,9 +26,7 @@ export const FollowListPage = observer(function FollowListPage<T>({
       testId={`${testId}-page`}
     >
       <PagedListView
-        list={c.list}
-        onRefresh={() => c.onRefresh()}
-        onLoad={() => c.onLoad()}
+        controller={c}
         itemKey={(record) => String(c.row(record).id)}
         testId={`${testId}-list`}
       >

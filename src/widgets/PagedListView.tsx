@@ -18,9 +18,28 @@ const VirtualItems = lazy(() => import('./VirtualItems')) as unknown as Componen
   VirtualItemsProps<unknown>
 >;
 
-export interface PagedListViewProps<T> {
-  /** The list drawn: its items, its refresh state. */
-  list: PagedList<T>;
+/** A page controller that owns one paged list and answers its pulls. */
+export interface PagedListSource<T> {
+  readonly list: PagedList<T>;
+  onRefresh(): unknown;
+  onLoad(): unknown;
+}
+
+/**
+ * Either the list (with `onRefresh`, `onLoad` as wanted), or the controller that owns it: its
+ * `onRefresh` and `onLoad` answer the pulls. An explicit handler wins over the controller's.
+ */
+export type PagedListViewProps<T> = PagedListViewOptions<T> &
+  (
+    | {
+        /** The list drawn: its items, its refresh state. */
+        list: PagedList<T>;
+        controller?: never;
+      }
+    | { controller: PagedListSource<T>; list?: never }
+  );
+
+interface PagedListViewOptions<T> {
   /** One item. */
   children: (item: T, index: number) => ReactNode;
   /** Pull-down (the list's `refresh` unless given). */
@@ -58,7 +77,9 @@ function defaultKey(item: unknown, index: number): Key {
  * load has ended without items, the empty state.
  */
 function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
-  const { list, children } = props;
+  const { children } = props;
+  const source = props.controller;
+  const list = source ? source.list : props.list;
   const items = list.items;
   const keyOf = props.itemKey ?? defaultKey;
   const isEmpty = items.length === 0;
@@ -97,8 +118,8 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   return (
     <CustomRefresh
       controller={list.refreshController}
-      onRefresh={props.onRefresh ?? (() => list.refresh())}
-      onLoad={props.onLoad ?? (() => list.loadMore())}
+      onRefresh={props.onRefresh ?? (source ? () => source.onRefresh() : () => list.refresh())}
+      onLoad={props.onLoad ?? (source ? () => source.onLoad() : () => list.loadMore())}
       showFooter={!isEmpty}
       testId={props.testId}
     >

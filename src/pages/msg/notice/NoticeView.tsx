@@ -89,13 +89,7 @@ export const NoticeView = observer(function NoticeView() {
       bgColor={AppColor.pageGrey}
       testId="notice-page"
     >
-      <PagedListView
-        list={c.list}
-        onRefresh={() => c.onRefresh()}
-        onLoad={() => c.onLoad()}
-        contentStyle={LIST_STYLE}
-        testId="notice-list"
-      >
+      <PagedListView controller={c} contentStyle={LIST_STYLE} testId="notice-list">
         {(n) => <Row c={c} n={n} />}
       </PagedListView>
     </AppPage>

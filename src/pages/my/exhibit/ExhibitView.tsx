@@ -25,14 +25,7 @@ export const ExhibitView = observer(function ExhibitView() {
       bgColor={AppColor.pageGrey}
       testId="exhibit-page"
     >
-      <PagedListView
-        list={c.list}
-        onRefresh={() => c.onRefresh()}
-        onLoad={() => c.onLoad()}
-        contentStyle={COLUMN_STYLE}
-        virtual
-        testId="exhibit-list"
-      >
+      <PagedListView controller={c} contentStyle={COLUMN_STYLE} virtual testId="exhibit-list">
         {(item) => (
           <div data-testid={`exhibit-${item.id}`}>
             <ExhibitCard item={item} />

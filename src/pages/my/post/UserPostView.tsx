@@ -18,13 +18,7 @@ export const UserPostView = observer(function UserPostView() {
       bgColor={AppColor.pageGrey}
       testId="user-post-page"
     >
-      <PagedListView
-        list={c.list}
-        onRefresh={() => c.onRefresh()}
-        onLoad={() => c.onLoad()}
-        contentStyle={POST_GRID_STYLE}
-        testId="user-post-list"
-      >
+      <PagedListView controller={c} contentStyle={POST_GRID_STYLE} testId="user-post-list">
         {(item) => <PostCard item={item} onOpen={() => c.toPostInfo(item)} />}
       </PagedListView>
     </AppPage>

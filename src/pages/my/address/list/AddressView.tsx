@@ -69,9 +69,7 @@ export const AddressView = observer(function AddressView() {
       testId="address-page"
     >
       <PagedListView
-        list={c.list}
-        onRefresh={() => c.onRefresh()}
-        onLoad={() => c.onLoad()}
+        controller={c}
         empty={<span />}
         contentStyle={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(15) }}
         testId="address-list"

@@ -82,9 +82,7 @@ export const UserBgaView = observer(function UserBgaView() {
       testId="user-bag"
     >
       <PagedListView
-        list={c.list}
-        onRefresh={() => c.onRefresh()}
-        onLoad={() => c.onLoad()}
+        controller={c}
         contentStyle={LIST}
         itemKey={(o) => o.id}
         testId="user-bag-list"

@@ -19,9 +19,7 @@ export const FeedbackRecordView = observer(function FeedbackRecordView() {
       testId="feedback-record-page"
     >
       <PagedListView
-        list={c.list}
-        onRefresh={() => c.onRefresh()}
-        onLoad={() => c.onLoad()}
+        controller={c}
         empty={<span />}
         contentStyle={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(15) }}
         testId="feedback-records"

@@ -241,9 +241,7 @@ export const SellOrderView = observer(function SellOrderView() {
         </div>
       ) : (
         <PagedListView
-          list={c.list}
-          onRefresh={() => c.onRefresh()}
-          onLoad={() => c.onLoad()}
+          controller={c}
           contentStyle={{
             display: 'flex',
             flexDirection: 'column',
