@@ -280,7 +280,10 @@ test('follow from the home page reached from a post: the post detail and the my 
   await new HomeShell(page).openTab('动态');
   const again = await openTuanziHome(page);
   await expect(again.home.follow).toHaveText('关注');
+  // the home page has slid in before its card is tapped, and the tap opens a second detail
+  await expect(routeLayer(page, '/user/info')).not.toHaveClass(/page-enter/);
   await again.home.list('activity').getByTestId(`post_item_${TUANZI_POST}`).tap();
+  await expect(routeLayer(page, '/post/info')).toHaveCount(2);
   const upper = new PostDetail(page);
   await expect(upper.layer.getByTestId('post-text')).toContainText('冬日祭摄影返图第一弹');
   await expect(upper.follow).toHaveText('关注');
