@@ -12,8 +12,10 @@ import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CAMERA_FILE, showOnCamera } from './e2e/camera';
 
-// E2E_PORT lets two checkouts run their journeys side by side
+// E2E_PORT lets two checkouts run their journeys side by side; each of the E2E_WORKERS workers
+// has a simulated server of its own on the ports from E2E_PORT up (e2e/fixtures.ts)
 const E2E_PORT = Number(process.env.E2E_PORT ?? 47321);
+const E2E_WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 2));
 const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 function isExecutable(path: string): boolean {
@@ -82,9 +84,9 @@ const chromium = findChromium();
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // one simulated server with shared state: journeys run one after another
+  // a worker runs its files one after another against its own stateful server
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_WORKERS,
   retries: 0,
   forbidOnly: isCI,
   reporter: 'list',
@@ -126,12 +128,12 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: `npx tsx sim/main.ts --port ${E2E_PORT} --dist ${DIST}`,
-    url: `${E2E_ORIGIN}/`,
+  webServer: Array.from({ length: E2E_WORKERS }, (_, i) => ({
+    command: `npx tsx sim/main.ts --port ${E2E_PORT + i} --dist ${DIST}`,
+    url: `http://127.0.0.1:${E2E_PORT + i}/`,
     reuseExistingServer: false,
     timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

@@ -26,9 +26,8 @@ const CARD = '6222021001122334455';
 const money = (text: string | null) => Number((text ?? '').replace('¥', ''));
 
 /** A second phone in the same room: its own storage, the same screen. */
-async function anotherPhone(browser: Browser): Promise<Page> {
-  const { baseURL, viewport, isMobile, hasTouch, locale, deviceScaleFactor } =
-    test.info().project.use;
+async function anotherPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const { viewport, isMobile, hasTouch, locale, deviceScaleFactor } = test.info().project.use;
   const context = await browser.newContext({
     baseURL,
     viewport,
@@ -75,6 +74,7 @@ test('a sale through the agent code shows with its commission; the agent binds a
   page,
   sim,
   browser,
+  baseURL,
 }) => {
   test.setTimeout(90_000);
   const app = new App(page);
@@ -96,7 +96,7 @@ test('a sale through the agent code shows with its commission; the agent binds a
   expect(before).toBeGreaterThan(0);
 
   // meanwhile a visitor buys a ticket through the agent's code on their own phone
-  const buyer = await anotherPhone(browser);
+  const buyer = await anotherPhone(browser, baseURL);
   await buyThroughAgentCode(buyer, sim);
   await buyer.context().close();
 

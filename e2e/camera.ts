@@ -7,8 +7,14 @@ import { writeQrY4m } from '../scripts/fake-camera';
 
 const E2E_PORT = Number(process.env.E2E_PORT ?? 47321);
 
-/** One file per port, so that two checkouts running their journeys side by side keep theirs. */
-export const CAMERA_FILE = join(tmpdir(), `orvessa-camera-${E2E_PORT}.y4m`);
+/**
+ * One file per port and worker, so that two checkouts running their journeys side by side, and
+ * the workers of one run, keep theirs (the config is loaded again in each worker).
+ */
+export const CAMERA_FILE = join(
+  tmpdir(),
+  `orvessa-camera-${E2E_PORT}-${process.env.TEST_PARALLEL_INDEX ?? 0}.y4m`,
+);
 
 /** From now on the camera films a QR code of `text`. */
 export function showOnCamera(text: string): void {

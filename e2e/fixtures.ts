@@ -85,7 +85,18 @@ export class SimControl {
  */
 export const requestLogBuild = process.env.E2E_BUILD === 'test';
 
+const E2E_PORT = Number(process.env.E2E_PORT ?? 47321);
+
+/** Each worker has a simulated server of its own, one port above the previous worker's. */
+export function workerOrigin(parallelIndex: number): string {
+  return `http://127.0.0.1:${E2E_PORT + parallelIndex}`;
+}
+
 export const test = base.extend<{ sim: SimControl; consoleCheck: undefined }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
+  baseURL: async ({}, use, testInfo) => {
+    await use(workerOrigin(testInfo.parallelIndex));
+  },
   sim: [
     async ({ request }, use) => {
       const sim = new SimControl(request);
