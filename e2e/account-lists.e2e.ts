@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, type SimControl, seedReturningUser, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { UserReportPage } from './pages/AccountPages';
 import { App } from './pages/App';
-import { HomeShell } from './pages/HomeShell';
 import { MyTab, routeLayer, UserHomePage } from './pages/MyTab';
 import { openRoute } from './pages/openRoute';
 import { PostDetail } from './pages/PostSquare';
-import { StartPage } from './pages/StartPage';
 
 // 阿七, who follows the demo user
 const AQI = 5;
@@ -30,17 +28,7 @@ async function pickPicture(page: Page, tap: () => Promise<void>): Promise<void> 
   await (await chooser).setFiles({ name: 'bug.png', mimeType: 'image/png', buffer: PICTURE });
 }
 
-/** Signs in as the demo user and opens the my tab. */
-async function openMyTab(page: Page, sim: SimControl): Promise<MyTab> {
-  const { token } = await sim.login();
-  await seedReturningUser(page, { token });
-  await page.goto('/');
-  await new StartPage(page).skip();
-  await new HomeShell(page).openTab('我的');
-  const my = new MyTab(page);
-  await expect(my.root).toBeVisible();
-  return my;
-}
+const openMyTab = MyTab.signedIn;
 
 test('report a user from their home page: a blank text is refused, then "举报成功，等待核实" closes the page', async ({
   page,

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { SMS_CODE } from '../sim/seed';
-import { expect, PREF_PREFIX, type SimControl, seedReturningUser, test } from './fixtures';
+import { expect, PREF_PREFIX, test } from './fixtures';
 import { App } from './pages/App';
 import { HomeShell } from './pages/HomeShell';
 import { LoginPage } from './pages/LoginPage';
 import { MyTab, routeLayer, SettingsPage, UserHomePage } from './pages/MyTab';
 import { PostDetail, PostSquare } from './pages/PostSquare';
-import { StartPage } from './pages/StartPage';
 
 // a 1×1 PNG
 const PICTURE = Buffer.from(
@@ -14,17 +13,7 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-/** Signs in as a seeded user (the demo user unless a phone is given) and opens the my tab. */
-async function openMyTab(page: Page, sim: SimControl, phone?: string): Promise<MyTab> {
-  const { token } = await sim.login(phone);
-  await seedReturningUser(page, { token });
-  await page.goto('/');
-  await new StartPage(page).skip();
-  await new HomeShell(page).openTab('我的');
-  const my = new MyTab(page);
-  await expect(my.root).toBeVisible();
-  return my;
-}
+const openMyTab = MyTab.signedIn;
 
 // 冬日祭摄影返图第一弹, a post of 团子不吃香菜 (user 4), whom the demo user follows
 const TUANZI_POST = 304;

@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, type SimControl, seedReturningUser, test } from './fixtures';
+import { expect, type SimControl, test } from './fixtures';
 import { AddressAddPage, AddressListPage, DistrictPicker } from './pages/AddressPages';
 import { App } from './pages/App';
-import { HomeShell } from './pages/HomeShell';
 import { MyTab } from './pages/MyTab';
-import { StartPage } from './pages/StartPage';
 
 /** Signs in as the demo user and taps "我的地址" on the my tab. */
 async function openAddresses(page: Page, sim: SimControl): Promise<AddressListPage> {
-  const { token } = await sim.login();
-  await seedReturningUser(page, { token });
-  await page.goto('/');
-  await new StartPage(page).skip();
-  await new HomeShell(page).openTab('我的');
-  const my = new MyTab(page);
+  const my = await MyTab.signedIn(page, sim);
   await my.entry('我的地址').tap();
   const list = new AddressListPage(page);
   await expect(list.root).toBeVisible();

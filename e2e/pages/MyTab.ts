@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { type SimControl, seedReturningUser } from '../fixtures';
 import { routeLayer } from './DiscoveryTab';
 import { HomeShell } from './HomeShell';
+import { StartPage } from './StartPage';
 
 /** The 我的 tab of the home shell. */
 export class MyTab {
@@ -37,6 +39,18 @@ export class MyTab {
   /** A row of the cells card ("成为票代", "联系我们", "意见反馈", "系统设置" ...). */
   cell(title: string): Locator {
     return this.root.getByTestId(`my-cell-${title}`);
+  }
+
+  /** Signs in as a seeded user (the demo user unless a phone is given) and opens the my tab. */
+  static async signedIn(page: Page, sim: SimControl, phone?: string): Promise<MyTab> {
+    const { token } = await sim.login(phone);
+    await seedReturningUser(page, { token });
+    await page.goto('/');
+    await new StartPage(page).skip();
+    await new HomeShell(page).openTab('我的');
+    const my = new MyTab(page);
+    await expect(my.root).toBeVisible();
+    return my;
   }
 
   /**
