@@ -19,6 +19,8 @@ export interface CacheImgProps {
   /** Loads the picture unchanged, without completing a relative path. */
   raw?: boolean;
   style?: CSSProperties;
+  /** The first picture a screen shows: fetched at once and ahead of the others. */
+  priority?: boolean;
   testId?: string;
 }
 
@@ -67,7 +69,8 @@ export function CacheImg(props: CacheImgProps) {
         <img
           src={src}
           alt={props.alt ?? ''}
-          loading="lazy"
+          loading={props.priority ? 'eager' : 'lazy'}
+          fetchPriority={props.priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           onError={() => setFailedUrl(src)}

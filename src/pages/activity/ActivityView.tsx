@@ -185,7 +185,14 @@ const Banners = observer(function Banners({ c }: { c: ActivityController }) {
               onTap={() => c.toBannerDetail(banner)}
               style={{ width: '100%', height: '100%' }}
             >
-              <CacheImg url={banner.img} width="100%" height="100%" radius={0} alt="轮播图" />
+              <CacheImg
+                url={banner.img}
+                width="100%"
+                height="100%"
+                radius={0}
+                alt="轮播图"
+                priority={i === 0}
+              />
             </TapArea>
           );
         }}
