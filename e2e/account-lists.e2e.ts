@@ -1,32 +1,13 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { UserReportPage } from './pages/AccountPages';
 import { App } from './pages/App';
 import { MyTab, routeLayer, UserHomePage } from './pages/MyTab';
 import { openRoute } from './pages/openRoute';
 import { PostDetail } from './pages/PostSquare';
+import { pickPicture } from './pages/pictures';
 
 // 阿七, who follows the demo user
 const AQI = 5;
-
-// a 1×1 PNG
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Picks PICTURE in the browser's file chooser, allowing the photo permission when asked. */
-async function pickPicture(page: Page, tap: () => Promise<void>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap();
-  const allow = page.getByRole('button', { name: '允许' });
-  const first = await Promise.race([
-    chooser.then(() => 'chooser' as const),
-    allow.waitFor().then(() => 'prompt' as const),
-  ]);
-  if (first === 'prompt') await allow.tap();
-  await (await chooser).setFiles({ name: 'bug.png', mimeType: 'image/png', buffer: PICTURE });
-}
 
 const openMyTab = MyTab.signedIn;
 
@@ -192,7 +173,7 @@ test('send feedback with a picture, find it under 反馈记录 as 未处理, the
   await form.getByTestId('feedback-submit').tap();
   await expect(app.toast('请输入问题描述')).toBeVisible();
   await form.getByTestId('feedback-content').fill('  电子票二维码打不开  ');
-  await pickPicture(page, () => form.getByTestId('feedback-add-picture').tap());
+  await pickPicture(page, () => form.getByTestId('feedback-add-picture').tap(), 'bug.png');
   await expect(form.getByTestId('feedback-picture')).toBeVisible();
   await form.getByTestId('feedback-submit').tap();
   await expect(app.toast('提交成功')).toBeVisible();

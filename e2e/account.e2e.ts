@@ -6,12 +6,7 @@ import { HomeShell } from './pages/HomeShell';
 import { LoginPage } from './pages/LoginPage';
 import { MyTab, routeLayer, SettingsPage, UserHomePage } from './pages/MyTab';
 import { PostDetail, PostSquare } from './pages/PostSquare';
-
-// a 1×1 PNG
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { pickPicture } from './pages/pictures';
 
 const openMyTab = MyTab.signedIn;
 
@@ -29,19 +24,6 @@ async function openTuanziHome(page: Page): Promise<{ detail: PostDetail; home: U
   const home = new UserHomePage(page);
   await expect(home.nickname).toHaveText('团子不吃香菜');
   return { detail, home };
-}
-
-/** Picks PICTURE in the browser's file chooser, allowing the photo permission when asked. */
-async function pickPicture(page: Page, tap: () => Promise<void>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap();
-  const allow = page.getByRole('button', { name: '允许' });
-  const first = await Promise.race([
-    chooser.then(() => 'chooser' as const),
-    allow.waitFor().then(() => 'prompt' as const),
-  ]);
-  if (first === 'prompt') await allow.tap();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
 }
 
 test('the my tab shows the profile and counters and opens every entry', async ({ page, sim }) => {
@@ -157,7 +139,7 @@ test('change the nickname and the avatar and see them on the my tab', async ({ p
     { nickname: '鹿鸣小同学' },
   ]);
 
-  await pickPicture(page, () => profile.getByTestId('profile-头像').tap());
+  await pickPicture(page, () => profile.getByTestId('profile-头像').tap(), 'me.png');
   await expect(app.toast('修改成功')).toBeVisible();
   const [avatar] = await sim.requestsTo('/updateAvatar');
   const headImg = (avatar!.body as { headImg: string }).headImg;
@@ -305,7 +287,7 @@ test('the own home page lists its posts and changes its background', async ({ pa
     /加载更多|没有更多了/,
   );
   await home.menu.tap();
-  await pickPicture(page, () => page.getByTestId('user-menu-background').tap());
+  await pickPicture(page, () => page.getByTestId('user-menu-background').tap(), 'me.png');
   await expect(app.toast('更新成功')).toBeVisible();
   await expect(home.background).toBeVisible();
   expect(await sim.requestsTo('/updateHomePageBg')).toHaveLength(1);

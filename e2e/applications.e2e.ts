@@ -2,6 +2,7 @@ import { expect, launchAsReturningUser, test } from './fixtures';
 import { App } from './pages/App';
 import { ApplyCreatePage, ApplyInfoPage, ApplyListPage } from './pages/ApplyPages';
 import { DiscoveryTab } from './pages/DiscoveryTab';
+import { PNG } from './pages/pictures';
 import { StartPage } from './pages/StartPage';
 import { TicketWallet } from './pages/TicketWallet';
 
@@ -60,12 +61,6 @@ test('a rejected application shows 审核驳回 with its reason and 重新申请
   await expect(info.button('重新申请')).toBeVisible();
   await expect(info.button('取消申请')).toHaveCount(0);
 });
-
-// a 1×1 PNG
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('apply again with pictures, see it under 审核中 and cancel it', async ({ page, sim }) => {
   const list = await openList(page, sim);

@@ -15,6 +15,7 @@ import { MsgTab, NoticePage } from './pages/MessagePages';
 import { MyTab } from './pages/MyTab';
 import { PostSquare } from './pages/PostSquare';
 import { PurchaseSheet } from './pages/PurchaseSheet';
+import { PNG } from './pages/pictures';
 import { permissionPrompt, ScannerPage, VerifyTicketList } from './pages/ScannerPages';
 import { SellCentre, SellOrderPage, SellWithdrawalPage } from './pages/SellPages';
 import { StartPage } from './pages/StartPage';
@@ -43,12 +44,6 @@ interface IssuedOrder {
 let ticketCode = '';
 /** The demo user's rejected application, which can be sent again. */
 const REJECTED_APPLICATION = 702;
-// a 1×1 PNG
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** Each page family's load and submit, walked through every kind of failed answer. */
 const STEPS: Record<string, FaultStep> = {
   'discovery and detail: the convention detail loads': {

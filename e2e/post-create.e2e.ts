@@ -2,13 +2,9 @@ import { expect, launchAsReturningUser, seedReturningUser, test } from './fixtur
 import { App } from './pages/App';
 import { routeLayer } from './pages/DiscoveryTab';
 import { PostSquare } from './pages/PostSquare';
+import { PNG } from './pages/pictures';
 import { StartPage } from './pages/StartPage';
 
-// a 1×1 PNG
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 const PINNED = 307; // the organiser's pinned notice stays above every other post
 
 test('a post with two pictures and a topic leads the square, under the pinned notice, once the tab is tapped again', async ({

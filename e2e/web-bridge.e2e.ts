@@ -1,14 +1,9 @@
 import { expect, launchAsReturningUser, test } from './fixtures';
 import { App } from './pages/App';
 import { DiscoveryTab, routeLayer } from './pages/DiscoveryTab';
+import { PNG as PICTURE } from './pages/pictures';
 import { StartPage } from './pages/StartPage';
 import { WebPage } from './pages/WebPage';
-
-// a 1×1 PNG
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async ({ page, sim }) => {
   await launchAsReturningUser(page, sim);

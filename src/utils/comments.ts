@@ -1,5 +1,7 @@
 import { type CommentBody, postApi } from '@/apis/post';
 import { type ChildCommentModel, CommentModel } from '@/models/comment';
+import type { TextEditingController } from '@/utils/textEditing';
+import { ToastUtil } from '@/utils/toast';
 
 /** What a comment is written on, as the server's `type` of a comment send. */
 export const CommentOn = { convention: 1, post: 2 } as const;
@@ -67,6 +69,38 @@ export async function sendCommentLike(
     product_id: productId,
   });
   if (res.code !== 200 && !isClosed()) show(before);
+}
+
+/**
+ * Sends what `input` holds as a comment on the convention or post `productId`, answering
+ * `target` (a new comment when empty). An empty text shows "请输入内容" and sends nothing; `busy`
+ * is on while the request runs. On success "评论成功" and the input empties, unless the page has
+ * closed meanwhile; a failure keeps the text for another try. Resolves with whether it went
+ * through.
+ */
+export async function sendComment(
+  input: TextEditingController,
+  productId: number,
+  target: Pick<CommentModel, 'id' | 'userId'>,
+  on: CommentOn,
+  busy: (on: boolean) => void,
+  isClosed: () => boolean,
+): Promise<boolean> {
+  const text = input.text.trim();
+  if (text === '') {
+    ToastUtil.error('请输入内容');
+    return false;
+  }
+  busy(true);
+  try {
+    const res = await postApi.comment(buildCommentBody(productId, text, target, on));
+    if (res.code !== 200 || isClosed()) return false;
+    ToastUtil.success('评论成功');
+    input.clear();
+    return true;
+  } finally {
+    busy(false);
+  }
 }
 
 /** A copy of a comment or reply, of the same class, with `change` applied (a like, new replies). */

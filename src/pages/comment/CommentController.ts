@@ -3,16 +3,9 @@ import { postApi } from '@/apis/post';
 import { Controller, routeArgs } from '@/core';
 import { type ChildCommentModel, CommentModel } from '@/models/comment';
 import { CommentArgs } from '@/routes/args';
-import {
-  answerTarget,
-  buildCommentBody,
-  CommentOn,
-  cloneWith,
-  sendCommentLike,
-} from '@/utils/comments';
+import { answerTarget, CommentOn, cloneWith, sendComment, sendCommentLike } from '@/utils/comments';
 import { RefreshController } from '@/utils/refresh';
 import { TextEditingController } from '@/utils/textEditing';
-import { ToastUtil } from '@/utils/toast';
 
 /** The overlay the thread page opens; the binding gives the real one, tests their own. */
 export interface CommentPrompts {
@@ -123,19 +116,15 @@ export class CommentController extends Controller {
    */
   async comment(): Promise<void> {
     if (this.sending) return;
-    const text = this.commentInput.text.trim();
-    if (text === '') {
-      ToastUtil.error('请输入内容');
-      return;
-    }
-    runInAction(() => (this.sending = true));
-    const res = await postApi.comment(
-      buildCommentBody(this.productId, text, this.replyTarget, CommentOn.post),
+    const sent = await sendComment(
+      this.commentInput,
+      this.productId,
+      this.replyTarget,
+      CommentOn.post,
+      (on) => runInAction(() => (this.sending = on)),
+      () => this.isClosed,
     );
-    runInAction(() => (this.sending = false));
-    if (res.code !== 200 || this.isClosed) return;
-    ToastUtil.success('评论成功');
-    this.commentInput.clear();
+    if (!sent) return;
     this.setReplyTarget(CommentModel.empty());
     void this.getComment();
   }

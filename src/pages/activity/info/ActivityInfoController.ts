@@ -10,7 +10,7 @@ import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs, BagArgs, UserApplyCreateArgs } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
 import { WxService } from '@/services/WxService';
-import { buildCommentBody, CommentOn, sendCommentLike } from '@/utils/comments';
+import { CommentOn, sendComment, sendCommentLike } from '@/utils/comments';
 import { logger } from '@/utils/logger';
 import { decimalText } from '@/utils/number';
 import { openStaticActivity } from '@/utils/staticActivity';
@@ -235,30 +235,19 @@ export class ActivityInfoController extends Controller {
    */
   async comment(): Promise<void> {
     if (this.product.id === 0 || this.isCommenting) return;
-    const text = this.commentController.text.trim();
-    if (text === '') {
-      ToastUtil.error('请输入内容');
-      return;
-    }
+    const sent = await sendComment(
+      this.commentController,
+      this.productId,
+      this.replyComment,
+      CommentOn.convention,
+      (on) => runInAction(() => (this.isCommenting = on)),
+      () => this.isClosed,
+    );
+    if (!sent) return;
     runInAction(() => {
-      this.isCommenting = true;
+      this.replyComment = CommentModel.empty();
     });
-    try {
-      const res = await postApi.comment(
-        buildCommentBody(this.productId, text, this.replyComment, CommentOn.convention),
-      );
-      if (res.code !== 200 || this.isClosed) return;
-      ToastUtil.success('评论成功');
-      this.commentController.clear();
-      runInAction(() => {
-        this.replyComment = CommentModel.empty();
-      });
-      void this.getComment();
-    } finally {
-      runInAction(() => {
-        this.isCommenting = false;
-      });
-    }
+    void this.getComment();
   }
 
   isDetailCollapsed(index: number): boolean {

@@ -17,7 +17,7 @@ import {
 import { Profile } from '@/services/profile';
 import { StoreService } from '@/services/StoreService';
 import { WxService } from '@/services/WxService';
-import { buildCommentBody, CommentOn, cloneWith, sendCommentLike } from '@/utils/comments';
+import { CommentOn, cloneWith, sendComment, sendCommentLike } from '@/utils/comments';
 import { PagedList } from '@/utils/pagedList';
 import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
@@ -284,19 +284,15 @@ export class PostInfoController extends Controller {
    */
   async comment(): Promise<void> {
     if (this.sending) return;
-    const text = this.commentInput.text.trim();
-    if (text === '') {
-      ToastUtil.error('请输入内容');
-      return;
-    }
-    runInAction(() => (this.sending = true));
-    const res = await postApi.comment(
-      buildCommentBody(this.postId, text, this.replyTarget, CommentOn.post),
+    const sent = await sendComment(
+      this.commentInput,
+      this.postId,
+      this.replyTarget,
+      CommentOn.post,
+      (on) => runInAction(() => (this.sending = on)),
+      () => this.isClosed,
     );
-    runInAction(() => (this.sending = false));
-    if (res.code !== 200 || this.isClosed) return;
-    ToastUtil.success('评论成功');
-    this.commentInput.clear();
+    if (!sent) return;
     this.setReplyTarget(CommentModel.empty());
     void this.getComment();
   }
