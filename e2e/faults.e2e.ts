@@ -9,7 +9,7 @@ import { BagBookingPage, BagCheckoutPage, bookLarge } from './pages/BagPages';
 import { BeAgentPage } from './pages/BeAgentPage';
 import { CheckoutPage, openRegionConvention } from './pages/CheckoutPage';
 import { DiscoveryTab, routeLayer } from './pages/DiscoveryTab';
-import { HomeShell } from './pages/HomeShell';
+import { HomeShell, SHELL_SETTLED } from './pages/HomeShell';
 import { LoginPage } from './pages/LoginPage';
 import { MsgTab, NoticePage } from './pages/MessagePages';
 import { MyTab } from './pages/MyTab';
@@ -257,7 +257,7 @@ const STEPS: Record<string, FaultStep> = {
     path: '/getMotionList',
     reach: async ({ page, sim }) => {
       await new StartPage(page).skip();
-      await sim.waitForAnswers(['/getMotionList']);
+      await sim.waitForAnswers(SHELL_SETTLED);
       await expect(new HomeShell(page).tabBar).toBeVisible();
     },
     act: async ({ page }) => {
@@ -585,7 +585,7 @@ const EXPIRING: {
     reach: async ({ page, sim }) => {
       await new StartPage(page).skip();
       await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
-      await sim.waitForAnswers(['/hotProducts', '/getMotionList', '/getImg']);
+      await sim.waitForAnswers(['/hotProducts', '/getImg', ...SHELL_SETTLED]);
     },
     act: async ({ page }) => {
       await drag(page, new DiscoveryTab(page).banner(0), { dx: 0, dy: 300 });

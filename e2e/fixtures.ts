@@ -65,13 +65,18 @@ export class SimControl {
     await this.call('POST', '/config', config);
   }
 
-  /** Waits until the server has answered at least one request to each path. */
+  /** Waits until the server has answered at least one request to each path (n to one named n times). */
   async waitForAnswers(paths: string[]): Promise<void> {
     await expect
       .poll(
         async () => {
           const log = await this.log();
-          return paths.filter((p) => !log.some((e) => e.path === p && e.code !== 0));
+          // a path named n times waits for n answers
+          return [...new Set(paths)].filter(
+            (p) =>
+              log.filter((e) => e.path === p && e.code !== 0).length <
+              paths.filter((q) => q === p).length,
+          );
         },
         { message: 'requests the server has not answered yet' },
       )

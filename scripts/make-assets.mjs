@@ -87,10 +87,10 @@ function jobs() {
   const list = [
     { out: join(PUBLIC, 'assets/splash/start.png'), svg: 'start', w: 750, h: 1624, tolerance: 2 },
     { out: join(PUBLIC, 'assets/splash/logo.png'), svg: 'logo', w: 400, h: 400 },
-    { out: join(PUBLIC, 'favicon.png'), svg: 'logo', w: 64, h: 64 },
     // the browser build's start screen draws the sources themselves: a fiftieth of the bytes
     { out: join(PUBLIC, 'assets/splash/start.svg'), copy: 'start' },
-    { out: join(PUBLIC, 'assets/splash/logo.svg'), copy: 'logo' },
+    // the start page's logo is bundled with its code (small enough to travel inline)
+    { out: join(ROOT, 'src/assets/logo.svg'), copy: 'logo' },
   ];
   for (const icon of ['home', 'xingqiu', 'msg', 'my']) {
     for (const state of [1, 2]) {
@@ -98,9 +98,8 @@ function jobs() {
       list.push({ out: join(PUBLIC, `assets/tabbar/${name}.png`), svg: name, w: 100, h: 100 });
     }
   }
-  // the discovery tab's pictures and the page background
+  // the discovery tab's pictures
   const stock = [
-    ['common/bg1', 750, 1624],
     ['home/func1', 88, 88],
     ['home/func2', 88, 88],
     ['home/func3', 88, 88],

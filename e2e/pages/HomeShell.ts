@@ -3,6 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 export const HOME_TABS = ['首页', '动态', '消息', '我的'] as const;
 export type HomeTab = (typeof HOME_TABS)[number];
 
+/**
+ * What the shell loads once its first screen is up (the discovery tab's own loads come first):
+ * the square's first list with its teaser and the version check. `getMotionList` is named twice,
+ * the discovery tab's top post being the first.
+ */
+export const SHELL_SETTLED = ['/getMotionList', '/getMotionList', '/currentDetail', '/checkUpdate'];
+
 /** The home shell: four tabs and the unread badge over 消息. */
 export class HomeShell {
   readonly layer: Locator;

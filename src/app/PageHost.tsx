@@ -1,7 +1,14 @@
-import { observer } from 'mobx-react-lite';
-import { type ComponentType, useLayoutEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import {
+  type ComponentType,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { navigator, type RouteEntry } from '@/core';
-import { RouteContext } from '@/core/page';
+import { PageEnteredContext, RouteContext } from '@/core/page';
 
 type PageEntry = RouteEntry<ComponentType>;
 
@@ -10,19 +17,39 @@ interface Layer {
   leaving: boolean;
 }
 
+const sameEntries = (a: readonly PageEntry[], b: readonly PageEntry[]) =>
+  a.length === b.length && a.every((entry, i) => entry === b[i]);
+
+/**
+ * The navigator's stack as the host draws it. A change is drawn in a transition: a page that
+ * opens is built in slices that leave the main thread free for taps and frames in between.
+ */
+function useDrawnStack(): PageEntry[] {
+  const [stack, setStack] = useState(() => navigator.stack.slice() as PageEntry[]);
+  useEffect(
+    () =>
+      reaction(
+        () => navigator.stack.slice() as PageEntry[],
+        (next) => startTransition(() => setStack(next)),
+        { equals: sameEntries, fireImmediately: true },
+      ),
+    [],
+  );
+  return stack;
+}
+
 /**
  * Draws the navigator's stack. Covered pages stay mounted (state and scroll kept) but hidden and
  * inert; a new page slides in from the right (the image preview fades), a popped one slides out.
  */
-export const PageHost = observer(function PageHost() {
-  const stack = navigator.stack as PageEntry[];
+export function PageHost() {
+  const stack = useDrawnStack();
   const previous = useRef<PageEntry[]>([]);
   const [leaving, setLeaving] = useState<PageEntry[]>([]);
   const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
   const first = useRef(true);
 
   const top = stack[stack.length - 1];
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every change of the observable stack
   useLayoutEffect(() => {
     const top = stack[stack.length - 1];
     const before = previous.current;
@@ -79,11 +106,13 @@ export const PageHost = observer(function PageHost() {
             }}
           >
             <RouteContext.Provider value={entry}>
-              <Page />
+              <PageEnteredContext.Provider value={!(isTop && topEntering)}>
+                <Page />
+              </PageEnteredContext.Provider>
             </RouteContext.Provider>
           </div>
         );
       })}
     </>
   );
-});
+}

@@ -217,6 +217,11 @@ export function cssColor(color: ColorValue): string {
   return a === 0xff ? `rgb(${rgb})` : `rgba(${rgb}, ${round3(a / 255)})`;
 }
 
+/** A background's image as CSS: a picture's address in url(), a CSS gradient as it is. */
+export function cssImage(src: string): string {
+  return /^(repeating-)?(linear|radial|conic)-gradient\(/.test(src) ? src : `url("${src}")`;
+}
+
 /** The colour with its alpha replaced by `alpha` (0 to 255); texts must be #RGB or #RRGGBB. */
 export function withAlpha(color: ColorValue, alpha: number): string {
   let rgb: number;
@@ -513,8 +518,9 @@ export class AppWidget {
     );
   }
 
+  /** The page wash of the discovery tab and most lists: lilac fading to white, drawn by CSS. */
   static get bg1(): string {
-    return asset('assets/imgs/common/bg1.png');
+    return 'linear-gradient(#E7E4FF, #F8F1FC 35%, #F6F6F8 60%)';
   }
   static get bg4(): string {
     return asset('assets/imgs/common/bg4.png');

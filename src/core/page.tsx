@@ -8,6 +8,14 @@ import type { Type } from './Registry';
 /** The route a page belongs to; the page host provides it around every page. */
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
+/** False while the page slides (or fades) in; the page host provides it around every page. */
+export const PageEnteredContext = createContext(true);
+
+/** Whether this page has finished its entering transition (true without one). */
+export function usePageEntered(): boolean {
+  return useContext(PageEnteredContext);
+}
+
 export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
 }

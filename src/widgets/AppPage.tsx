@@ -1,12 +1,12 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { type ColorValue, cssColor, w } from '@/config/style';
+import { type ColorValue, cssColor, cssImage, w } from '@/config/style';
 
 export interface AppPageProps {
   /** The page content. */
   children?: ReactNode;
   /** The top bar; most pages pass a CustomAppBar. */
   appBar?: ReactNode;
-  /** A picture behind the body, cover-fitted. */
+  /** A picture (its address) or a CSS gradient behind the body, cover-fitted. */
   bgImage?: string;
   /** Keeps the body out of the system insets (true). With an app bar the bar takes the top one. */
   safeArea?: boolean;
@@ -114,7 +114,7 @@ export function AppPage(props: AppPageProps) {
           style={{
             position: 'absolute',
             inset: 0,
-            background: `url("${props.bgImage}") center / cover no-repeat`,
+            background: `${cssImage(props.bgImage)} center / cover no-repeat`,
             pointerEvents: 'none',
           }}
         />

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { AppColor, type Length, len, r } from '@/config/style';
 import { Utils } from '@/utils/common';
 
@@ -21,6 +21,8 @@ export interface CacheImgProps {
   style?: CSSProperties;
   /** The first picture a screen shows: fetched at once and ahead of the others. */
   priority?: boolean;
+  /** Called when the picture has loaded or failed (or there is none to load). */
+  onSettled?: () => void;
   testId?: string;
 }
 
@@ -50,6 +52,10 @@ export function CacheImg(props: CacheImgProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const src = props.url ? (props.raw ? props.url : Utils.getImgUrl(props.url)) : '';
   const failed = !src || failedUrl === src;
+  const { onSettled } = props;
+  useEffect(() => {
+    if (!src) onSettled?.();
+  }, [src, onSettled]);
   const box: CSSProperties = {
     width: len(width),
     height: len(height),
@@ -73,7 +79,11 @@ export function CacheImg(props: CacheImgProps) {
           fetchPriority={props.priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
-          onError={() => setFailedUrl(src)}
+          onLoad={onSettled}
+          onError={() => {
+            setFailedUrl(src);
+            onSettled?.();
+          }}
           style={{
             width: '100%',
             height: '100%',

@@ -127,6 +127,19 @@ describe('CacheImg', () => {
     render(<CacheImg url="" testId="empty" />);
     expect(screen.getByTestId('empty').querySelector('img')).toBeNull();
   });
+
+  it.each([
+    { name: 'has loaded', url: 'a.png', settle: (img: HTMLImageElement) => fireEvent.load(img) },
+    { name: 'has failed', url: 'a.png', settle: (img: HTMLImageElement) => fireEvent.error(img) },
+    { name: 'has no path', url: '', settle: () => {} },
+  ])('says when the picture $name', ({ url, settle }) => {
+    const onSettled = vi.fn();
+    render(<CacheImg url={url} testId="pic" onSettled={onSettled} />);
+    const img = screen.getByTestId('pic').querySelector('img');
+    if (img) expect(onSettled).not.toHaveBeenCalled();
+    if (img) settle(img);
+    expect(onSettled).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('small parts', () => {

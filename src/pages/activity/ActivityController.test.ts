@@ -140,6 +140,18 @@ describe('ActivityController loads', () => {
     expect(c.flowchartUrl).toBe(before.flowchart);
   });
 
+  it.each([
+    { name: 'waits for the first banner picture', fault: false, shown: false },
+    { name: 'is complete at once without a banner', fault: true, shown: true },
+  ])('its first screen $name', async ({ fault, shown }) => {
+    const c = await tab();
+    if (fault) addFault({ path: '/getImg', kind: 'http500' });
+    await c.init();
+    expect(c.firstScreenShown).toBe(shown);
+    c.markFirstScreenShown();
+    expect(c.firstScreenShown).toBe(true);
+  });
+
   it('a failed first load leaves the rest of the tab working', async () => {
     const c = await tab();
     addFault({ path: '/getImg', kind: 'http500' });

@@ -83,6 +83,11 @@ export class ActivityController extends Controller {
   banners: BannerModel[] = [];
   flowchartUrl = '';
   isLoading = false;
+  /**
+   * The tab's first screen is complete: its first load has ended and the first banner picture
+   * has loaded or failed (at once when there is no banner). The home shell waits for it.
+   */
+  firstScreenShown = false;
 
   // the region can change while a load runs: only the latest request of each card may answer
   #hotSeq = 0;
@@ -98,6 +103,7 @@ export class ActivityController extends Controller {
       banners: observableRef,
       flowchartUrl: observable,
       isLoading: observable,
+      firstScreenShown: observable,
       _clearLocationBasedData: action,
     });
   }
@@ -118,7 +124,12 @@ export class ActivityController extends Controller {
       this.getOnboardingFlowchart(),
     ]);
     this.#set(() => (this.isLoading = false));
+    if (this.banners.length === 0) this.markFirstScreenShown();
   }
+
+  readonly markFirstScreenShown = (): void => {
+    if (!this.firstScreenShown) runInAction(() => (this.firstScreenShown = true));
+  };
 
   async onRefresh(): Promise<void> {
     await this.init();

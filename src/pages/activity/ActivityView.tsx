@@ -192,6 +192,7 @@ const Banners = observer(function Banners({ c }: { c: ActivityController }) {
                 radius={0}
                 alt="轮播图"
                 priority={i === 0}
+                onSettled={i === 0 ? c.markFirstScreenShown : undefined}
               />
             </TapArea>
           );

@@ -6,8 +6,9 @@ import { StoreService } from '@/services/StoreService';
 import { type FakePlatform, installFakePlatform, resetApp } from '@/test/harness';
 import { addFault, mintToken, setSimConfig, simLog, withSimServer } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
+import { ActivityController } from '../activity/ActivityController';
 import { PostListController } from '../square/PostListController';
-import { HomeController } from './HomeController';
+import { FIRST_SCREEN_WAIT_MS, HomeController } from './HomeController';
 
 withSimServer();
 
@@ -28,6 +29,7 @@ describe('HomeController', () => {
     setSimConfig({ unread: { count_1: 2, count_2: 0, count_3: 7, count_4: 3 } });
     const c = await home(mintToken().token);
     c.markReady();
+    c.onEntered();
     const im = registry.find(ImService);
     await vi.waitFor(() => expect(im.unreadTotal).toBe(12));
     expect([im.ticketUnread, im.commentUnread, im.likeUnread, im.systemUnread]).toEqual([
@@ -39,6 +41,7 @@ describe('HomeController', () => {
   it('does not ask for counters without a token, and runs the version check anyway', async () => {
     const c = await home('');
     c.markReady();
+    c.onEntered();
     await vi.waitFor(() => expect(simLog().some((e) => e.path === '/checkUpdate')).toBe(true));
     expect(simLog().some((e) => e.path === '/noReadCount')).toBe(false);
   });
@@ -86,5 +89,58 @@ describe('HomeController', () => {
     expect(visible).toHaveBeenCalledTimes(2);
     expect(c.tabIndex).toBe(3);
     expect(registry.find(StoreService)).toBeDefined();
+  });
+
+  describe('the rest of the shell waits for the first screen', () => {
+    const shellLoads = () =>
+      simLog().filter((e) => e.path === '/noReadCount' || e.path === '/checkUpdate').length;
+
+    it.each([
+      {
+        name: 'the shell has slid in and the first banner has settled',
+        entered: true,
+        banner: true,
+      },
+      { name: 'the shell has not slid in yet', entered: false, banner: true },
+      { name: 'the first banner has not settled yet', entered: true, banner: false },
+    ])('$name', async ({ entered, banner }) => {
+      const c = await home(mintToken().token);
+      const discovery = registry.put(ActivityController, new ActivityController());
+      c.markReady();
+      if (entered) c.onEntered();
+      if (banner) discovery.markFirstScreenShown();
+      const ready = entered && banner;
+      await vi.waitFor(() => expect(shellLoads()).toBe(ready ? 2 : 0));
+      expect(c.restStarted).toBe(ready);
+      // the shell's loads go out once, whatever comes after
+      discovery.markFirstScreenShown();
+      c.onEntered();
+      await vi.waitFor(() => expect(shellLoads()).toBe(2));
+      expect(c.restStarted).toBe(true);
+    });
+
+    it('starts after the longest wait when the first screen never completes', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const c = await home(mintToken().token);
+        registry.put(ActivityController, new ActivityController());
+        c.markReady();
+        vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+        expect(c.restStarted).toBe(false);
+        vi.advanceTimersByTime(1);
+        expect(c.restStarted).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+      await vi.waitFor(() => expect(shellLoads()).toBe(2));
+    });
+
+    it('a closed shell starts nothing', async () => {
+      const c = await home(mintToken().token);
+      c.markReady();
+      c.onClose();
+      c.onEntered();
+      expect(c.restStarted).toBe(false);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import { msgApi } from '@/apis/msg';
 import { type SpriteIcon, spriteIcon } from '@/config/icons';
 import { Controller, registry } from '@/core';
@@ -7,6 +7,7 @@ import { ImService } from '@/services/ImService';
 import { StoreService } from '@/services/StoreService';
 import { ToastUtil } from '@/utils/toast';
 import { VersionUpgradeUtil } from '@/utils/version';
+import { ActivityController } from '../activity/ActivityController';
 import { PostListController } from '../square/PostListController';
 
 export interface TabItem {
@@ -16,10 +17,20 @@ export interface TabItem {
 }
 
 const QUIT_WINDOW_MS = 2000;
+/** How long the rest of the shell waits at most for the discovery tab's first screen. */
+export const FIRST_SCREEN_WAIT_MS = 3000;
 
 /** The home shell: four tabs kept alive, the unread counters and the double-back exit. */
 export class HomeController extends Controller {
   tabIndex = 0;
+  /**
+   * The tabs not shown yet are built, and the shell's own loads sent, once the first screen is
+   * complete (or after FIRST_SCREEN_WAIT_MS): on a slow network the first screen's pictures do
+   * not queue behind them.
+   */
+  restStarted = false;
+  /** The shell has slid in. */
+  private entered = false;
   readonly items: TabItem[] = [
     { label: '首页', icon: 'home1', activeIcon: 'home2' },
     { label: '动态', icon: 'xingqiu1', activeIcon: 'xingqiu2' },
@@ -36,10 +47,39 @@ export class HomeController extends Controller {
 
   constructor(private readonly now: () => number = Date.now) {
     super();
-    makeObservable(this, { tabIndex: observable, setTabIdx: action });
+    makeObservable<HomeController, 'startRest' | 'entered'>(this, {
+      tabIndex: observable,
+      restStarted: observable,
+      entered: observable,
+      setTabIdx: action,
+      startRest: action,
+      onEntered: action,
+    });
   }
 
+  /**
+   * The first screen is complete once the shell has slid in and the discovery tab shows its
+   * first load with the first banner picture.
+   */
   override onReady(): void {
+    const discovery = registry.tryFind(ActivityController);
+    this.addDisposer(
+      when(
+        () => this.entered && (!discovery || discovery.firstScreenShown),
+        () => this.startRest(),
+      ),
+    );
+    this.setTimeout(() => this.startRest(), FIRST_SCREEN_WAIT_MS);
+  }
+
+  /** The view says the shell has finished sliding in. */
+  onEntered(): void {
+    this.entered = true;
+  }
+
+  private startRest(): void {
+    if (this.restStarted || this.isClosed) return;
+    this.restStarted = true;
     if (this.store.token !== '') void this.getUnMsgCount();
     void VersionUpgradeUtil.checkVersion();
   }

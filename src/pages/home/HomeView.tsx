@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, startTransition, useEffect, useState } from 'react';
 import { AppColor, sp, w } from '@/config/style';
-import { useController, usePageBackHandler } from '@/core/page';
+import { useController, usePageBackHandler, usePageEntered } from '@/core/page';
 import { ActivityView } from '../activity/ActivityView';
 import { MsgListView } from '../msg/MsgListView';
 import { MyView } from '../my/MyView';
@@ -68,9 +68,29 @@ const UnreadBadge = observer(function UnreadBadge({ c }: { c: HomeController }) 
   );
 });
 
+/**
+ * Which tabs are built: the shown one at once, one shown before stays; the others once the
+ * shell starts the rest, built in a transition so that no long task holds up a tap or a paint.
+ */
+function useBuiltTabs(c: HomeController): (index: number) => boolean {
+  const [visited] = useState(() => new Set<number>());
+  const [rest, setRest] = useState(false);
+  const { restStarted } = c;
+  const entered = usePageEntered();
+  useEffect(() => {
+    if (entered) c.onEntered();
+  }, [entered, c]);
+  useEffect(() => {
+    if (restStarted) startTransition(() => setRest(true));
+  }, [restStarted]);
+  visited.add(c.tabIndex);
+  return (index) => rest || visited.has(index);
+}
+
 export const HomeView = observer(function HomeView() {
   const c = useController(HomeController);
   usePageBackHandler(() => c.doQuit());
+  const built = useBuiltTabs(c);
   return (
     <div style={shell}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -81,7 +101,7 @@ export const HomeView = observer(function HomeView() {
             inert={c.tabIndex !== i}
             style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
           >
-            <Tab />
+            {built(i) && <Tab />}
           </div>
         ))}
       </div>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { AppColor, AppWidget, r, sp, w } from '@/config/style';
+import { AppColor, AppWidget, cssImage, r, sp, w } from '@/config/style';
 import { AppTextStyle } from '@/config/textStyle';
 import { useController } from '@/core/page';
 import type { ProductListModel } from '@/models/product';
@@ -31,7 +31,8 @@ const TICKET_PAGE: CSSProperties = {
   position: 'relative',
   minHeight: '100%',
   overflowY: 'auto',
-  background: `url("${AppWidget.bg1}") top / 100% auto no-repeat`,
+  // the wash is drawn on a 375 × 812 design screen
+  background: `${cssImage(AppWidget.bg1)} top / 100% ${w(812)} no-repeat`,
 };
 const FRAME_STYLE: CSSProperties = {
   position: 'absolute',

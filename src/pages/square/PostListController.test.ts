@@ -90,6 +90,18 @@ describe('the post square', () => {
     expect(c.shown).toBe(true);
   });
 
+  it.each([
+    { name: 'built with the shell loads at its first render', tapped: false, loads: 1 },
+    { name: 'first built by its own tap has loaded through the tap', tapped: true, loads: 1 },
+  ])('a tab $name', async ({ tapped, loads }) => {
+    const c = await square();
+    if (tapped) c.onTabVisible();
+    c.markReady();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(listBodies()).toHaveLength(loads);
+    expect(simLog().filter((e) => e.path === '/currentDetail')).toHaveLength(loads);
+  });
+
   it('reloads when a post detail closes, and keeps a list whose reload failed', async () => {
     const c = await square();
     const before = c.getPostListByTab(featured).items.length;

@@ -68,6 +68,8 @@ export class PostListController extends Controller {
   }
 
   override onReady(): void {
+    // a tab first built by its own tap has loaded through onTabVisible already
+    if (this.shown) return;
     void this.getCurrentDetail();
     void this.getPostList();
   }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import logoUrl from '@/assets/logo.svg';
 import { AppColor, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { AppPage } from '@/widgets/AppPage';
@@ -31,7 +32,7 @@ export const StartView = observer(function StartView() {
   const c = useController(StartController);
   return (
     <AppPage bgImage={SPLASH_IMAGE} padding={false} testId="start-page">
-      <img src="/assets/splash/logo.svg" alt="Orvessa" style={logo} />
+      <img src={logoUrl} alt="Orvessa" style={logo} />
       {c.skipShown && (
         <button type="button" onClick={() => c.onSkip()} style={skipChip}>
           {/* the last second shows 1 while the next page comes in */}
