@@ -39,7 +39,9 @@ test('calendar: a tapped day becomes the active one; the filter panel slides ove
   // the header stays usable over the open panel
   await cal.dayCards.nth(1).tap();
   await expect(cal.dayCards.nth(1)).toHaveAttribute('data-active', 'true');
-  await cal.scrim.tap({ position: { x: 20, y: 600 } });
+  // the scrim shows below the panel, whose height follows the fonts
+  const scrim = await cal.scrim.boundingBox();
+  await cal.scrim.tap({ position: { x: 20, y: (scrim?.height ?? 0) - 20 } });
   await expect(cal.overlay).toHaveCount(0);
 
   await cal.filterToggle.tap();

@@ -14,7 +14,7 @@
 // (sim/bench.ts). The reports (JSON and HTML) are kept in .cache/bench/.
 
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { SKIP_MARK } from '../sim/bench';
@@ -64,6 +64,31 @@ function findChromium(): string {
   });
   if (found.status !== 0) process.exit(1);
   return found.stdout.trim();
+}
+
+/**
+ * Chinese text wants a CJK font, as every phone has: without one each glyph is looked for in
+ * vain through every installed font, which puts layout work into the figures that no phone does.
+ * A Debian machine run as root gets Debian's fonts-noto-cjk; elsewhere the bench says so and
+ * goes on.
+ */
+function ensureCjkFont(): void {
+  const hasFont = () => {
+    const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+    return listed.status === 0 && listed.stdout.trim() !== '';
+  };
+  if (hasFont()) return;
+  if (existsSync('/etc/debian_version') && process.getuid?.() === 0) {
+    console.log('bench: no CJK font found: installing Debian\'s fonts-noto-cjk (apt-get)...');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+    spawnSync('apt-get', ['install', '-y', 'fonts-noto-cjk'], { stdio: 'inherit', env });
+    if (hasFont()) return;
+  }
+  console.warn(
+    'bench: no CJK font (fc-list :lang=zh lists none); the figures come out worse than on a ' +
+      'phone. Debian/Ubuntu, as root: apt-get install -y fonts-noto-cjk',
+  );
 }
 
 /** The simulated server in benchmark mode on a free port; resolves once it says which. */
@@ -168,6 +193,7 @@ async function measure(origin: string, tag: string, chromium: string) {
 async function main(): Promise<void> {
   run('npx', ['vite', 'build']);
   const chromium = findChromium();
+  ensureCjkFont();
   const homeChunk = builtPath(HOME_CHUNK);
   const detailChunk = builtPath(DETAIL_CHUNK);
   rmSync(REPORTS, { recursive: true, force: true });

@@ -356,9 +356,20 @@ function tier(spec: SimSpec, n: number, plan: TierPlan): SimSku {
   };
 }
 
+/**
+ * The end of a convention day: 18:00. Today's runs on for eight hours after the server started
+ * when that is later (and still ends before the next day's 09:30), so that a server started in
+ * the evening still has a session going on today.
+ */
+function dayEnd(now: Date, day: number): Date {
+  const end = cstDay(now, day, 18, 0);
+  if (day !== 0) return end;
+  return new Date(Math.max(end.getTime(), now.getTime() + 8 * 60 * 60 * 1000));
+}
+
 function build(plan: ConventionPlan, now: Date): SimProduct {
   const startTime = cstDay(now, plan.day, 9, 30);
-  const endTime = cstDay(now, plan.day + plan.days - 1, 18, 0);
+  const endTime = dayEnd(now, plan.day + plan.days - 1);
   const specs: SimSpec[] = [];
   for (let d = 0; d < plan.days; d++) {
     const start = new Date(startTime.getTime() + d * DAY_MS);
@@ -367,7 +378,7 @@ function build(plan: ConventionPlan, now: Date): SimProduct {
       productId: plan.id,
       name: `${cstDayLabel(start)}`,
       startTime: start,
-      endTime: cstDay(now, plan.day + d, 18, 0),
+      endTime: dayEnd(now, plan.day + d),
       skus: [],
     };
     plan.tiers.forEach((t, i) => {

@@ -21,6 +21,8 @@ export interface CacheImgProps {
   style?: CSSProperties;
   /** The first picture a screen shows: fetched at once and ahead of the others. */
   priority?: boolean;
+  /** A picture of the first screen: fetched at once rather than as it nears the view. */
+  eager?: boolean;
   /** Called when the picture has loaded or failed (or there is none to load). */
   onSettled?: () => void;
   testId?: string;
@@ -75,7 +77,7 @@ export function CacheImg(props: CacheImgProps) {
         <img
           src={src}
           alt={props.alt ?? ''}
-          loading={props.priority ? 'eager' : 'lazy'}
+          loading={props.priority || props.eager ? 'eager' : 'lazy'}
           fetchPriority={props.priority ? 'high' : undefined}
           decoding="async"
           draggable={false}

@@ -46,13 +46,15 @@ export function PostCardBody(props: {
   item: PostCardItem;
   cover: ReactNode;
   onAuthorTap?: () => void;
+  /** The card is on the first screen: its avatar is fetched at once. */
+  eager?: boolean;
 }) {
   const { item } = props;
   const authorRow = (
     <div
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(2) }}
     >
-      <CacheImg url={item.user.headImg} width={25} height={25} />
+      <CacheImg url={item.user.headImg} width={25} height={25} eager={props.eager} />
       <div style={{ width: w(50), flex: 'none', ...ellipsis, ...cardSecondaryText }}>
         {item.user.nickname}
       </div>
@@ -99,7 +101,14 @@ const coverCorners = `${r(10)} ${r(10)} 0 0`;
  * The post cover: loaded as the server gives it (not completed), 200 high, top corners 10. A
  * video post's cover is the video itself: its first frame is shown, and nothing plays.
  */
-export function PostCover({ img }: { img: string }) {
+export function PostCover({
+  img,
+  eager,
+}: {
+  img: string;
+  /** The cover is on the first screen: fetched at once. */
+  eager?: boolean;
+}) {
   if (img !== '' && isVideoUrl(img)) {
     return (
       <video
@@ -126,6 +135,7 @@ export function PostCover({ img }: { img: string }) {
       width="100%"
       height={200}
       radius={0}
+      eager={eager}
       style={{ borderRadius: coverCorners }}
     />
   );

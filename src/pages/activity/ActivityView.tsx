@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useDeferredValue, useRef, useState } from 'react';
 import { spriteIcon } from '@/config/icons';
 import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
@@ -166,6 +166,12 @@ const TopRow = observer(function TopRow({ c }: { c: ActivityController }) {
 
 const Banners = observer(function Banners({ c }: { c: ActivityController }) {
   const { banners } = c;
+  // the slides out of view fetch their pictures once the first one is there
+  const [othersWanted, setOthersWanted] = useState(false);
+  const firstSettled = useCallback(() => {
+    setOthersWanted(true);
+    c.markFirstScreenShown();
+  }, [c]);
   if (banners.length === 0) return null;
   return (
     <div style={{ borderRadius: r(10), overflow: 'hidden' }}>
@@ -178,7 +184,7 @@ const Banners = observer(function Banners({ c }: { c: ActivityController }) {
         dotColor={AppColor.dotWhite}
         itemBuilder={(i) => {
           const banner = banners[i];
-          if (!banner) return null;
+          if (!banner || (i > 0 && !othersWanted)) return null;
           return (
             <TapArea
               testId={`banner-${i}`}
@@ -192,7 +198,7 @@ const Banners = observer(function Banners({ c }: { c: ActivityController }) {
                 radius={0}
                 alt="轮播图"
                 priority={i === 0}
-                onSettled={i === 0 ? c.markFirstScreenShown : undefined}
+                onSettled={i === 0 ? firstSettled : undefined}
               />
             </TapArea>
           );
@@ -222,7 +228,7 @@ const NextConvention = observer(function NextConvention({ c }: { c: ActivityCont
     <TapArea testId="forthcoming-product" onTap={() => c.toForthcomingProduct()}>
       <CustomCard padding={10} color={AppColor.white}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-          <CacheImg url={p.cover} width={60} height={60} radius={8} />
+          <CacheImg url={p.cover} width={60} height={60} radius={8} eager />
           <div style={{ ...column, gap: w(4) }}>
             <div style={{ ...ellipsis, fontSize: sp(15), fontWeight: 600, color: AppColor.text }}>
               {p.productName}
@@ -258,6 +264,7 @@ const HotCard = observer(function HotCard({ c }: { c: ActivityController }) {
               height={200}
               radius={0}
               alt={p.name}
+              eager
               style={{ borderRadius: `${r(10)} ${r(10)} 0 0` }}
             />
             <div style={{ padding: w(6), display: 'flex', flexDirection: 'column', gap: w(4) }}>
@@ -337,9 +344,10 @@ const TopPost = observer(function TopPost({ c }: { c: ActivityController }) {
     <TapArea testId="top-post" onTap={open}>
       <PostCardBody
         item={post}
+        eager
         cover={
           <Hero ref={hero} tag={tag}>
-            <PostCover img={post.img} />
+            <PostCover img={post.img} eager />
           </Hero>
         }
       />
@@ -348,8 +356,10 @@ const TopPost = observer(function TopPost({ c }: { c: ActivityController }) {
 });
 
 const Content = observer(function Content({ c }: { c: ActivityController }) {
-  // the content area stays empty while the tab loads (first load and every pull-down)
-  if (c.isLoading) return <div style={{ flex: 1 }} />;
+  // the content area stays empty while the tab loads (first load and every pull-down); the
+  // loaded content is built in the background, in slices that leave frames and taps free
+  const isLoading = useDeferredValue(c.isLoading);
+  if (isLoading) return <div style={{ flex: 1 }} />;
   return (
     <div data-testid="activity-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <PullToRefresh onRefresh={() => c.onRefresh()} renderText={circularHead}>
