@@ -79,7 +79,7 @@ function ensureCjkFont(): void {
   };
   if (hasFont()) return;
   if (existsSync('/etc/debian_version') && process.getuid?.() === 0) {
-    console.log('bench: no CJK font found: installing Debian\'s fonts-noto-cjk (apt-get)...');
+    console.log("bench: no CJK font found: installing Debian's fonts-noto-cjk (apt-get)...");
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
     spawnSync('apt-get', ['install', '-y', 'fonts-noto-cjk'], { stdio: 'inherit', env });

@@ -445,12 +445,21 @@ export function encodePng({ width, height, rgba }, { tolerance = 0 } = {}) {
 
 // ---------------------------------------------------------------------------
 
+/** An SVG as the app ships it: without comments, its title and the blanks between tags. */
+function shippedSvg(markup) {
+  return markup
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<title>[\s\S]*?<\/title>/g, '')
+    .replace(/>\s+</g, '><')
+    .trim();
+}
+
 async function main() {
   const filters = process.argv.slice(2);
   const list = jobs().filter((j) => filters.length === 0 || filters.some((f) => j.out.includes(f)));
   for (const job of list.filter((j) => j.copy)) {
     mkdirSync(dirname(job.out), { recursive: true });
-    writeFileSync(job.out, svg(job.copy));
+    writeFileSync(job.out, shippedSvg(svg(job.copy)));
     console.log(`${relative(ROOT, job.out)}  (SVG)`);
   }
   const renders = list.filter((j) => !j.copy);

@@ -3,13 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/env';
 import { type Binding, navigator, registry } from '@/core';
 import type { RouteModule } from '@/core/Navigator';
+import { ResponseModel } from '@/models/common';
 import { initServices } from '@/services';
 import { StoreService } from '@/services/StoreService';
 import { installFakePlatform, resetApp } from '@/test/harness';
 import { simServer, withSimServer } from '@/test/sim';
 import { loadingVeil } from '@/utils/loading';
 import { toastQueue } from '@/utils/toast';
-import { DioClient, dio, queryString, requestAddress } from './index';
+import { DioClient, dio, queryString, requestAddress, withRecords } from './index';
 
 withSimServer();
 
@@ -406,4 +407,23 @@ describe('DioClient on the wire', () => {
       expect(loadingVeil.showing).toBe(false);
     },
   );
+});
+
+describe('withRecords', () => {
+  it('makes the call with the loaded records', async () => {
+    const call = vi.fn(
+      async (records: { name: string }) => new ResponseModel(200, 'ok', records.name),
+    );
+    const res = await withRecords(async () => ({ name: 'OrderListModel' }), call);
+    expect([res.code, res.data]).toEqual([200, 'OrderListModel']);
+  });
+
+  it('answers like a lost request, without calling, when the records cannot be loaded', async () => {
+    const call = vi.fn(async () => new ResponseModel(200, 'ok'));
+    const res = await withRecords(async () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }, call);
+    expect([res.code, res.message]).toEqual([-1, 'Failed to fetch dynamically imported module']);
+    expect(call).not.toHaveBeenCalled();
+  });
 });

@@ -351,3 +351,21 @@ export class DioClient {
 
 /** The shared client, created on first use. */
 export const dio = (): DioClient => DioClient.shared;
+
+/**
+ * Runs a call once `load` has brought the code of the records it reads: the records of pages
+ * away from the home shell (the convention detail, the agent centre, orders, coupons ...) come
+ * with the first call that reads them. A load that fails answers like a lost request.
+ */
+export async function withRecords<M, T>(
+  load: () => Promise<M>,
+  call: (records: M) => Promise<ResponseModel<T>>,
+): Promise<ResponseModel<T>> {
+  let records: M;
+  try {
+    records = await load();
+  } catch (error) {
+    return ResponseModel.failure<T>(String(error instanceof Error ? error.message : error));
+  }
+  return call(records);
+}

@@ -1,8 +1,9 @@
 import { ListModel, VerifyModel } from '@/models/common';
 import { HotProductModel, ProductListModel } from '@/models/product';
-import { ProductModel, ProductTicketModel, VerifyFreeTravelModel } from '@/models/productDetail';
-import { CpsOrderModel, CpsOrderTotalModel, CpsProductModel } from '@/models/sell';
-import { dio } from './index';
+import { dio, withRecords } from './index';
+
+const detailRecords = () => import('@/models/productDetail');
+const agentRecords = () => import('@/models/sell');
 
 /** Optional filters of the convention list; each is sent only when given. */
 export interface ProductListFilters {
@@ -50,15 +51,19 @@ export class ProductApi {
 
   /** {id: the convention's id}. */
   getProDetail(body: Record<string, unknown>) {
-    return dio().post('/getProDetail', body, { fromJson: ProductModel.fromJson });
+    return withRecords(detailRecords, ({ ProductModel }) =>
+      dio().post('/getProDetail', body, { fromJson: ProductModel.fromJson }),
+    );
   }
 
   /** The sessions of a convention with their ticket tiers. */
   ticketMsgs(id: number) {
-    return dio().post(
-      '/ticketMsgs',
-      { id },
-      { fromJson: ListModel.reader(ProductTicketModel.fromJson) },
+    return withRecords(detailRecords, ({ ProductTicketModel }) =>
+      dio().post(
+        '/ticketMsgs',
+        { id },
+        { fromJson: ListModel.reader(ProductTicketModel.fromJson) },
+      ),
     );
   }
 
@@ -68,10 +73,12 @@ export class ProductApi {
 
   /** Code 200 means the user may apply for the convention's free-travel programme. */
   verifyFreeTravel(productId: number) {
-    return dio().post(
-      '/verifyFreeTravel',
-      { product_id: productId },
-      { loading: false, fromJson: VerifyFreeTravelModel.fromJson },
+    return withRecords(detailRecords, ({ VerifyFreeTravelModel }) =>
+      dio().post(
+        '/verifyFreeTravel',
+        { product_id: productId },
+        { loading: false, fromJson: VerifyFreeTravelModel.fromJson },
+      ),
     );
   }
 
@@ -111,20 +118,26 @@ export class ProductApi {
 
   /** One convention's sessions and tiers with the agent's commission. */
   getCpsProductDetail(id: number) {
-    return dio().post('/v2/getCpsProductDetail', { id }, { fromJson: CpsProductModel.fromJson });
+    return withRecords(agentRecords, ({ CpsProductModel }) =>
+      dio().post('/v2/getCpsProductDetail', { id }, { fromJson: CpsProductModel.fromJson }),
+    );
   }
 
   /** The totals of the agent's orders of one convention. */
   getCpsOrderTotal(id: number) {
-    return dio().post('/v2/getCpsOrderTotal', { id }, { fromJson: CpsOrderTotalModel.fromJson });
+    return withRecords(agentRecords, ({ CpsOrderTotalModel }) =>
+      dio().post('/v2/getCpsOrderTotal', { id }, { fromJson: CpsOrderTotalModel.fromJson }),
+    );
   }
 
   /** The orders sold through the agent for one convention. */
   getCpsOrder(id: number, page: number, perPage: number) {
-    return dio().post(
-      '/v2/getCpsOrder',
-      { id, page, perPage },
-      { fromJson: ListModel.reader(CpsOrderModel.fromJson) },
+    return withRecords(agentRecords, ({ CpsOrderModel }) =>
+      dio().post(
+        '/v2/getCpsOrder',
+        { id, page, perPage },
+        { fromJson: ListModel.reader(CpsOrderModel.fromJson) },
+      ),
     );
   }
 

@@ -1,8 +1,5 @@
-import { AddressModel } from '@/models/address';
 import { CheckAwardUserModel } from '@/models/award';
 import { ListModel } from '@/models/common';
-import { UserCouponModel } from '@/models/coupon';
-import { OrderListModel } from '@/models/order';
 import { PostListModel } from '@/models/post';
 import { ProductListModel } from '@/models/product';
 import { jsonKind, listReader, ReadError, readObject } from '@/models/read';
@@ -18,8 +15,12 @@ import {
   type ReqRealNameVerifyArgs,
   UserModel,
 } from '@/models/user';
-import { UserHomePageModel } from '@/models/userHomePage';
-import { dio } from './index';
+import { dio, withRecords } from './index';
+
+const addressRecords = () => import('@/models/address');
+const couponRecords = () => import('@/models/coupon');
+const orderRecords = () => import('@/models/order');
+const homePageRecords = () => import('@/models/userHomePage');
 
 /** One report reason of the user report. */
 export class UserDenTagModel {
@@ -147,7 +148,9 @@ export class UserApi {
 
   /** {page, page_size, userId}. */
   addressList(body: Body) {
-    return dio().post('/addressList', body, { fromJson: ListModel.reader(AddressModel.fromJson) });
+    return withRecords(addressRecords, ({ AddressModel }) =>
+      dio().post('/addressList', body, { fromJson: ListModel.reader(AddressModel.fromJson) }),
+    );
   }
 
   /** {name, phone, zip_code, province, city, area, address, detail, is_default}. */
@@ -169,9 +172,11 @@ export class UserApi {
 
   /** {userId, page, pageSize, select_status}. */
   couponList(body: Body) {
-    return dio().post('/coupons/couponList', body, {
-      fromJson: ListModel.reader(UserCouponModel.fromJson),
-    });
+    return withRecords(couponRecords, ({ UserCouponModel }) =>
+      dio().post('/coupons/couponList', body, {
+        fromJson: ListModel.reader(UserCouponModel.fromJson),
+      }),
+    );
   }
 
   /** {userId, page, pageSize}: the conventions the user attended. */
@@ -198,16 +203,20 @@ export class UserApi {
 
   /** {userId, page, pageSize} and, for a tab other than all, status as text. */
   orderList(body: Body) {
-    return dio().post('/order/orderList', body, {
-      fromJson: ListModel.reader(OrderListModel.fromJson),
-    });
+    return withRecords(orderRecords, ({ OrderListModel }) =>
+      dio().post('/order/orderList', body, {
+        fromJson: ListModel.reader(OrderListModel.fromJson),
+      }),
+    );
   }
 
   /** {page, pageSize, type}. */
   transferList(body: Body) {
-    return dio().post('/transfer/transferList', body, {
-      fromJson: ListModel.reader(OrderListModel.fromJson),
-    });
+    return withRecords(orderRecords, ({ OrderListModel }) =>
+      dio().post('/transfer/transferList', body, {
+        fromJson: ListModel.reader(OrderListModel.fromJson),
+      }),
+    );
   }
 
   receiveTransfer(transferId: string) {
@@ -251,10 +260,12 @@ export class UserApi {
 
   /** {userId}. */
   getUserHomePage(body: Body) {
-    return dio().post('/userHomePage', body, {
-      loading: false,
-      fromJson: UserHomePageModel.fromJson,
-    });
+    return withRecords(homePageRecords, ({ UserHomePageModel }) =>
+      dio().post('/userHomePage', body, {
+        loading: false,
+        fromJson: UserHomePageModel.fromJson,
+      }),
+    );
   }
 
   userDenTagList() {
