@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** What belongs to no single page: the page stack, toasts, the loading veil, the back key. */
 export class App {
@@ -26,8 +26,14 @@ export class App {
     );
   }
 
-  /** The Android back key: the web build turns the browser's back button into it. */
+  /**
+   * The Android back key (the web build turns the browser's back button into it), pressed as a
+   * user does: once the top page has come in and no loading veil is up, which holds back. A page
+   * starts its loads after its first frame, so the veil can come up as the page shows.
+   */
   async back(): Promise<void> {
+    await expect(this.page.locator('div.page-layer[class*="page-enter-"]')).toHaveCount(0);
+    await expect(this.loadingVeil).toBeHidden();
     await this.page.goBack();
   }
 }
