@@ -445,11 +445,10 @@ export function encodePng({ width, height, rgba }, { tolerance = 0 } = {}) {
 
 // ---------------------------------------------------------------------------
 
-/** An SVG as the app ships it: without comments, its title and the blanks between tags. */
+/** An SVG as the app ships it: without comments and the blanks between tags. */
 function shippedSvg(markup) {
   return markup
     .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/<title>[\s\S]*?<\/title>/g, '')
     .replace(/>\s+</g, '><')
     .trim();
 }
