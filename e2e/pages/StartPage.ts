@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -61,7 +61,13 @@ export class StartPage {
     });
   }
 
+  /**
+   * Taps "跳过" and waits until the next page has come in: a tap on a page that is still
+   * sliding in can land beside its target when frames are slow.
+   */
   async skip(): Promise<void> {
     await this.skipChip.tap();
+    await expect(this.root).toHaveCount(0);
+    await expect(this.page.locator('div.page-layer[class*="page-enter-"]')).toHaveCount(0);
   }
 }
