@@ -1,4 +1,5 @@
-import { expect, launchAsReturningUser, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, launchAsReturningUser, type SimControl, test } from './fixtures';
 import { App } from './pages/App';
 import { BeAgentPage } from './pages/BeAgentPage';
 import { DiscoveryTab } from './pages/DiscoveryTab';
@@ -7,17 +8,21 @@ import { whitePixels } from './pages/layout';
 import { MyTab } from './pages/MyTab';
 import { StartPage } from './pages/StartPage';
 
-test('read the terms to their end, agree, pass the real-name check and apply; the button turns to 审核中', async ({
-  page,
-  sim,
-}) => {
+/** Starts as the demo user, who is no agent yet, and taps 成为票代 on the my tab. */
+async function openBeAgent(page: Page, sim: SimControl): Promise<BeAgentPage> {
   await launchAsReturningUser(page, sim);
   await new StartPage(page).skip();
   await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
   await new HomeShell(page).openTab('我的');
   await new MyTab(page).cell('成为票代').tap();
+  return new BeAgentPage(page);
+}
 
-  const agent = new BeAgentPage(page);
+test('read the terms to their end, agree, pass the real-name check and apply; the button turns to 审核中', async ({
+  page,
+  sim,
+}) => {
+  const agent = await openBeAgent(page, sim);
   await expect(agent.apply).toHaveText('申请成为票代');
   await expect(agent.tick).toHaveAttribute('data-checked', 'false');
   // the first tap on the button shows the terms instead of applying
@@ -57,12 +62,7 @@ test('the bar 成为票代 lies transparent over the background picture, which s
   page,
   sim,
 }) => {
-  await launchAsReturningUser(page, sim);
-  await new StartPage(page).skip();
-  await expect(new DiscoveryTab(page).hotProduct).toBeVisible();
-  await new HomeShell(page).openTab('我的');
-  await new MyTab(page).cell('成为票代').tap();
-  const agent = new BeAgentPage(page);
+  const agent = await openBeAgent(page, sim);
   await expect(agent.apply).toBeVisible();
   const bar = agent.layer.locator('header');
   await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
