@@ -17,7 +17,7 @@
 // google-chrome on PATH. The Android splash pictures and launcher icons are written only
 // when android/app/src/main/res exists (run scripts/cap-sync.sh first).
 //
-//   node scripts/make-assets.mjs mipmap       # only the launcher icons
+//   node scripts/make-assets.mjs ic_launcher  # only the launcher icons
 //
 // The launcher icons all come from the app's mark, scripts/assets/logo.svg: the legacy
 // square icon is the mark on its own tile, the round one the mark on a white disc, and the
