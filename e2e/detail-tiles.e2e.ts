@@ -3,6 +3,7 @@ import { ActivityInfoPage, openHotConvention } from './pages/ActivityInfoPage';
 import { App } from './pages/App';
 import { DiscoveryTab } from './pages/DiscoveryTab';
 import { ProductListPage, StaticActivityPage } from './pages/EventLists';
+import { textCut } from './pages/layout';
 import { StartPage } from './pages/StartPage';
 
 test('兑换门票: a wrong code keeps the dialog, a right one closes it and the tiers reload', async ({
@@ -81,4 +82,24 @@ test('a closed tile says 暂未开启', async ({ page, sim }) => {
   await detail.tile('抽奖活动').tap();
   await expect(app.toast('暂未开启')).toBeVisible();
   await expect(page.locator('div.page-layer[data-route="CustomWebview"]')).toHaveCount(0);
+});
+
+test('the five tile labels and the notice headline show whole on a 375-wide phone', async ({
+  page,
+  sim,
+}) => {
+  await launchAsReturningUser(page, sim);
+  const detail = await openHotConvention(page);
+  for (const name of ['自由行', '存包服务', '抽奖活动', '兑换门票', '投票活动']) {
+    const label = detail.tile(name).getByText(name, { exact: true });
+    await expect(label).toBeVisible();
+    await expect
+      .poll(async () => [name, await textCut(label)])
+      .toEqual([name, { inOwnBox: false, byContainer: false }]);
+  }
+  const banner = detail.layer.getByRole('button', { name: /^临时通知：/ });
+  await expect(banner).toContainText('临时通知：7.1馆东入口10:00开放安检');
+  await expect
+    .poll(() => textCut(banner.getByText(/^临时通知：/)))
+    .toEqual({ inOwnBox: false, byContainer: false });
 });

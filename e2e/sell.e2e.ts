@@ -4,6 +4,7 @@ import { AGENT_ACCOUNT } from '../sim/seed';
 import { expect, type SimControl, seedReturningUser, test } from './fixtures';
 import { App } from './pages/App';
 import { DiscoveryTab } from './pages/DiscoveryTab';
+import { whitePixels } from './pages/layout';
 import { routeLayer } from './pages/MyTab';
 import { SellCentre, SellInfoPage } from './pages/SellPages';
 import { StartPage } from './pages/StartPage';
@@ -141,4 +142,25 @@ test('the poster carries the agent code; 保存到本地 saves it as a PNG at th
   await page.touchscreen.tap(20, 20);
   await expect(centre.poster).toHaveCount(0);
   await expect(centre.layer).toBeVisible();
+});
+
+test('a poster whose background picture cannot be loaded shows its own colour and the QR code, no broken picture', async ({
+  page,
+  sim,
+}) => {
+  await page.route('**/uploads/poster/**', (route) => route.abort('connectionrefused'));
+  const centre = await openCentre(page, sim);
+  await centre.link(centre.card(0, FIRST!), '海报').tap();
+  await expect(centre.posterQr).toBeVisible();
+  await expect(centre.poster.locator('img')).toHaveCount(0);
+  // its top left, away from the QR code: the poster's colour, no white nor an icon
+  const box = (await centre.poster.boundingBox())!;
+  await expect
+    .poll(() => whitePixels(page, { x: box.x + 10, y: box.y + 10, width: 60, height: 60 }))
+    .toBe(0);
+
+  const download = page.waitForEvent('download');
+  await centre.savePoster.tap();
+  const bytes = new Uint8Array(readFileSync(await (await download).path()));
+  expect(await readQrTexts(bytes)).toEqual([`pi:${FIRST}:${AGENT_ACCOUNT.cpsKey}`]);
 });

@@ -14,8 +14,15 @@
 //   node scripts/make-assets.mjs my/ login/   # outputs matching any of the words
 //
 // Chromium is taken from CHROME_PATH, else the first chromium / chromium-browser /
-// google-chrome on PATH. The Android splash pictures are written only when
-// android/app/src/main/res exists (run scripts/cap-sync.sh first).
+// google-chrome on PATH. The Android splash pictures and launcher icons are written only
+// when android/app/src/main/res exists (run scripts/cap-sync.sh first).
+//
+//   node scripts/make-assets.mjs ic_launcher  # only the launcher icons
+//
+// The launcher icons all come from the app's mark, scripts/assets/logo.svg: the legacy
+// square icon is the mark on its own tile, the round one the mark on a white disc, and the
+// adaptive icon (Android 8+) the mark alone on a transparent foreground over the tile's
+// white, which the launcher masks to its own shape.
 
 import {
   accessSync,
@@ -46,6 +53,25 @@ const DESIGN_H = 812;
  */
 const SPLASH_LOGO_W = 100;
 const SPLASH_LOGO_TOP = 0.18;
+
+/** Launcher icon densities: the legacy icons are 48 dp, the adaptive foreground 108 dp. */
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** The adaptive icon's background: the white of the mark's tile. */
+const LAUNCHER_BACKGROUND = '#FFFFFF';
+/**
+ * Where the mark sits in logo.svg's 400 × 400 view: the centre of its ring and the radius of
+ * the circle round the ring and the sparkle.
+ */
+const MARK = { cx: 200, cy: 196, r: 120 };
+/**
+ * Radius of the mark in each launcher picture, as a share of half the picture: the adaptive
+ * foreground keeps it inside the 66 dp safe zone of its 108 dp (every mask shape shows it
+ * whole), the round icon inside its 44 dp disc.
+ */
+const MARK_IN_FOREGROUND = 27 / 54;
+const MARK_IN_ROUND = 15.5 / 24;
+/** The round icon's disc: 44 dp of 48, as the platform's own round icons. */
+const ROUND_DISC = 44 / 48;
 
 const svg = (name) => readFileSync(join(SRC, `${name}.svg`), 'utf8');
 
@@ -157,8 +183,30 @@ function jobs() {
     for (const [dpi, [w, h]] of Object.entries(port)) {
       list.push(splash(`drawable-port-${dpi}`, w, h), splash(`drawable-land-${dpi}`, h, w));
     }
+    for (const [dpi, scale] of Object.entries(DENSITIES)) {
+      const folder = join(RES, `mipmap-${dpi}`);
+      const legacy = Math.round(48 * scale);
+      const adaptive = Math.round(108 * scale);
+      list.push(
+        { out: join(folder, 'ic_launcher.png'), svg: 'logo', w: legacy, h: legacy },
+        { out: join(folder, 'ic_launcher_round.png'), launcher: 'round', w: legacy, h: legacy },
+        {
+          out: join(folder, 'ic_launcher_foreground.png'),
+          launcher: 'foreground',
+          w: adaptive,
+          h: adaptive,
+        },
+      );
+    }
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      list.push({ out: join(RES, 'mipmap-anydpi-v26', `${name}.xml`), text: ADAPTIVE_ICON_XML });
+    }
+    list.push({
+      out: join(RES, 'values', 'ic_launcher_background.xml'),
+      text: LAUNCHER_BACKGROUND_XML,
+    });
   } else {
-    console.log('android/ not generated yet: skipping the Android splash pictures');
+    console.log('android/ not generated yet: skipping the Android splash pictures and icons');
   }
   return list;
 }
@@ -192,6 +240,52 @@ function splashHtml(job) {
     body{position:relative;width:${job.w}px;height:${job.h}px;background:linear-gradient(#9994F6,#FBB4F0)}
     img{position:absolute;width:${logoW}px;height:${logoW}px;left:${(job.w - logoW) / 2}px;top:${Math.round(job.h * SPLASH_LOGO_TOP)}px}
     </style></head><body>${art}<img src="${logo}" alt=""></body></html>`;
+}
+
+const ADAPTIVE_ICON_XML = `<?xml version="1.0" encoding="utf-8"?>
+<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@color/ic_launcher_background"/>
+    <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
+</adaptive-icon>
+`;
+const LAUNCHER_BACKGROUND_XML = `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <color name="ic_launcher_background">${LAUNCHER_BACKGROUND}</color>
+</resources>
+`;
+
+/**
+ * The mark of logo.svg without its tile, filling a box of `size` so that its circle has the
+ * radius `share` × size / 2, centred.
+ */
+function markAlone(size, share) {
+  const half = MARK.r / share;
+  return svg('logo')
+    .replace(/<rect\b[^>]*class="tile"[^>]*\/>/, '')
+    .replace(
+      /\sviewBox="[^"]*"/,
+      ` viewBox="${MARK.cx - half} ${MARK.cy - half} ${2 * half} ${2 * half}"`,
+    )
+    .replace(/<svg\b/, `<svg style="position:absolute;inset:0;width:${size}px;height:${size}px"`);
+}
+
+/** A launcher picture: the adaptive foreground (the mark alone) or the round legacy icon. */
+function launcherHtml(job) {
+  const size = job.w;
+  if (job.launcher === 'foreground') {
+    return `<!doctype html><html><head><style>${PAGE_CSS}
+      body{position:relative;width:${size}px;height:${size}px}</style></head>
+      <body>${markAlone(size, MARK_IN_FOREGROUND)}</body></html>`;
+  }
+  const disc = size * ROUND_DISC;
+  const inset = (size - disc) / 2;
+  // the same lift as the tile of the square icon, scaled to the picture
+  const shadow = `0 ${size * 0.025}px ${size * 0.03}px rgba(91,79,196,0.22)`;
+  return `<!doctype html><html><head><style>${PAGE_CSS}
+    body{position:relative;width:${size}px;height:${size}px}
+    .disc{position:absolute;left:${inset}px;top:${inset}px;width:${disc}px;height:${disc}px;border-radius:50%;
+      background:linear-gradient(#FFFFFF,#FBF8FF);box-shadow:${shadow}}
+    </style></head><body><div class="disc"></div>${markAlone(size, MARK_IN_ROUND * ROUND_DISC)}</body></html>`;
 }
 
 function findChromium() {
@@ -461,14 +555,20 @@ async function main() {
     writeFileSync(job.out, shippedSvg(svg(job.copy)));
     console.log(`${relative(ROOT, job.out)}  (SVG)`);
   }
-  const renders = list.filter((j) => !j.copy);
+  for (const job of list.filter((j) => j.text)) {
+    mkdirSync(dirname(job.out), { recursive: true });
+    writeFileSync(job.out, job.text);
+    console.log(`${relative(ROOT, job.out)}`);
+  }
+  const renders = list.filter((j) => !j.copy && !j.text);
   if (renders.length === 0) return;
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const job of renders) {
       await page.setViewportSize({ width: job.w, height: job.h });
-      await page.setContent(job.splash ? splashHtml(job) : plainHtml(job), { waitUntil: 'load' });
+      const html = job.splash ? splashHtml(job) : job.launcher ? launcherHtml(job) : plainHtml(job);
+      await page.setContent(html, { waitUntil: 'load' });
       await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
       const shot = await page.screenshot({
         omitBackground: true,

@@ -26,3 +26,17 @@ describe('the seeded convention days', () => {
     }
   });
 });
+
+describe('the seeded notices', () => {
+  it('carry a whole headline of their own and their whole text', () => {
+    const notices = seedProducts(new Date('2026-12-27T04:00:00Z')).flatMap((p) => p.notices);
+    expect(notices.length).toBeGreaterThan(0);
+    for (const notice of notices) {
+      const text = notice.content.replace(/<[^>]+>/g, '');
+      expect(notice.name.trim()).not.toBe('');
+      // a headline cut from the text would be its first characters
+      expect(text.startsWith(notice.name)).toBe(false);
+      expect(text).toMatch(/[。！]$/);
+    }
+  });
+});

@@ -81,7 +81,8 @@ interface ConventionPlan {
   isQq?: boolean;
   isCharacterSetting?: boolean;
   childIds?: number[];
-  notice?: string;
+  /** A temporary notice: its headline for the banner and its full text for the dialog. */
+  notice?: { name: string; content: string };
   highlight: string;
 }
 
@@ -114,7 +115,10 @@ const PLANS: ConventionPlan[] = [
     isQq: true,
     isCharacterSetting: true,
     childIds: [111, 105],
-    notice: '7.1馆东入口今日10:00起开放安检，请提前准备好电子票与身份证。',
+    notice: {
+      name: '7.1馆东入口10:00开放安检',
+      content: '7.1馆东入口今日10:00起开放安检，请提前准备好电子票与身份证。',
+    },
     highlight: '冬日祭主舞台、百人Cos巡游、同人创作区三百余个摊位',
   },
   {
@@ -450,8 +454,8 @@ function build(plan: ConventionPlan, now: Date): SimProduct {
       ? [
           {
             id: plan.id * 10,
-            name: plan.notice.slice(0, 12),
-            content: html(plan.notice),
+            name: plan.notice.name,
+            content: html(plan.notice.content),
             createdAt: cstDay(now, 0, 8, 0),
           },
         ]

@@ -5,9 +5,11 @@ import { CustomCard } from '@/widgets/CustomCard';
 import { TapArea } from '@/widgets/TapArea';
 import type { ActivityInfoController } from './ActivityInfoController';
 
+// the five tiles share the card's width, so that none is cut at its edge; the row scrolls
+// only where a tile would grow narrower than its longest label
 const tile: CSSProperties = {
-  flex: 'none',
-  width: w(64),
+  flex: '1 0 0',
+  minWidth: w(56),
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -32,7 +34,7 @@ export const ActivityBar = observer(function ActivityBar({ c }: { c: ActivityInf
               alt=""
               style={{ width: w(32), height: w(32) }}
             />
-            <span>{item.name}</span>
+            <span style={{ whiteSpace: 'nowrap' }}>{item.name}</span>
             <span
               data-testid="tile-state"
               style={{

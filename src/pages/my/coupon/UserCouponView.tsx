@@ -36,8 +36,9 @@ const AMOUNT: CSSProperties = {
   WebkitTextFillColor: 'transparent',
   color: 'transparent',
 };
+// the name takes the column's width: an ellipsis only where the card ends
 const NAME: CSSProperties = {
-  maxWidth: w(120),
+  paddingRight: w(12),
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',

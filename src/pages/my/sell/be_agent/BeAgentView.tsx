@@ -123,6 +123,8 @@ export const BeAgentView = observer(function BeAgentView() {
     <AppPage
       appBar={<CustomAppBar title="成为票代" bgColor="transparent" />}
       extendBodyBehindAppBar
+      // the picture runs up behind the bar and the status bar
+      safeArea={false}
       padding={false}
       bgColor={AppColor.white}
       testId="be-agent"
@@ -135,7 +137,7 @@ export const BeAgentView = observer(function BeAgentView() {
           height: '100%',
         }}
       >
-        <div style={{ padding: `${w(612)} ${w(56)} ${w(30)}` }}>
+        <div style={{ padding: `${w(612)} ${w(56)} calc(${w(30)} + var(--safe-bottom))` }}>
           <div style={ROW_STYLE}>
             <TapArea
               testId="be-agent-box"

@@ -59,6 +59,17 @@ describe('the poster dialog', () => {
     expect(screen.queryByTestId('sell-poster')).toBeNull();
   });
 
+  it('without its background picture shows its own colour and the QR code, no broken picture', async () => {
+    void showPosterDialog(101, 'pi:101:XY6Q2M');
+    const poster = await screen.findByTestId('sell-poster');
+    const picture = poster.querySelector('img');
+    expect(picture).not.toBeNull();
+    fireEvent.error(picture!);
+    await waitFor(() => expect(poster.querySelector('img')).toBeNull());
+    expect(poster.style.background).toContain('linear-gradient');
+    expect(decodeQrSvg(screen.getByRole('img', { name: '推广二维码' }))).toBe('pi:101:XY6Q2M');
+  });
+
   it('保存到本地 saves the poster as a PNG at the device pixel ratio and stays open', async () => {
     vi.stubGlobal('devicePixelRatio', 3);
     try {

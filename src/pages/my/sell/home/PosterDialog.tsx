@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
 import { settings } from '@/config/env';
-import { AppColor, r, sp, w } from '@/config/style';
+import { AppColor, AppDecoration, r, sp, w } from '@/config/style';
 import { platform } from '@/platform';
 import { captureElementPng, preloadCapture } from '@/utils/capture';
 import { DIALOG_POPUP_STYLE } from '@/utils/dialog';
@@ -19,6 +19,8 @@ const POSTER: CSSProperties = {
   overflow: 'hidden',
   // the saved picture keeps the rounded corners clear
   isolation: 'isolate',
+  // what shows while the picture loads, and in its place when it cannot be loaded
+  background: AppDecoration.brandGradient,
 };
 const BACKGROUND: CSSProperties = {
   position: 'absolute',
@@ -86,6 +88,8 @@ function PosterContent({ conventionId, text }: { conventionId: number; text: str
   const poster = useRef<HTMLDivElement>(null);
   const busy = useRef(false);
   const [saving, setSaving] = useState(false);
+  // a background that cannot be loaded leaves the poster's own colour, not a broken picture
+  const [bgFailed, setBgFailed] = useState(false);
   const save = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -100,7 +104,15 @@ function PosterContent({ conventionId, text }: { conventionId: number; text: str
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(20) }}>
       <div ref={poster} style={POSTER} data-testid="sell-poster">
-        <img src={settings.agentPosterUrl} alt="" style={BACKGROUND} draggable={false} />
+        {!bgFailed && (
+          <img
+            src={settings.agentPosterUrl}
+            alt=""
+            style={BACKGROUND}
+            draggable={false}
+            onError={() => setBgFailed(true)}
+          />
+        )}
         <div style={QR_BOX}>
           <QrCode text={text} size={80} margin={10} label="推广二维码" testId="sell-poster-qr" />
         </div>
