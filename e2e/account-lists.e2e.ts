@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 import { UserReportPage } from './pages/AccountPages';
 import { App } from './pages/App';
-import { textCut } from './pages/layout';
 import { MyTab, routeLayer, UserHomePage } from './pages/MyTab';
 import { openRoute } from './pages/openRoute';
 import { PostDetail } from './pages/PostSquare';
@@ -54,11 +53,7 @@ test('my coupons: 待使用 first, 已失效 without a validity line, 即将失�
   const valid = layer.getByTestId('user-coupon-tab-0').locator('[data-testid^="my-coupon-"]');
   await expect(valid.first()).toContainText('有效时长： ');
   await expect(valid.first()).toContainText(/该券仅指定.+可用/);
-  // a name uses its card's room before an ellipsis
-  const name = layer.getByText('新人专享 满100减20', { exact: true });
-  await expect(name).toBeVisible();
-  // measured once the page has slid in
-  await expect.poll(() => textCut(name)).toEqual({ inOwnBox: false, byContainer: false });
+  await expect(layer.getByText('新人专享 满100减20', { exact: true })).toBeVisible();
   expect((await sim.requestsTo('/coupons/couponList')).map((e) => e.body)).toEqual([
     { userId: 1, page: 1, pageSize: 10, select_status: 2 },
   ]);

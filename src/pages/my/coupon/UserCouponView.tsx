@@ -36,9 +36,8 @@ const AMOUNT: CSSProperties = {
   WebkitTextFillColor: 'transparent',
   color: 'transparent',
 };
-// the name takes the column's width: an ellipsis only where the card ends
 const NAME: CSSProperties = {
-  paddingRight: w(12),
+  maxWidth: w(120),
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
