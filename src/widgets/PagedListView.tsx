@@ -8,9 +8,10 @@ import {
   type ReactNode,
   Suspense,
 } from 'react';
-import { AppWidget, w } from '@/config/style';
-import type { PagedList } from '@/utils/pagedList';
+import { AppColor, AppWidget, sp, w } from '@/config/style';
+import type { ListError, PagedList } from '@/utils/pagedList';
 import { CustomRefresh } from './CustomRefresh';
+import { TapArea } from './TapArea';
 import type { VirtualItemsProps } from './VirtualItems';
 
 // only long lists pay for the virtual list's code
@@ -48,13 +49,21 @@ interface PagedListViewOptions<T> {
   onLoad?: () => unknown;
   /** What an empty list shows, centred (the empty-list picture unless given). */
   empty?: ReactNode;
+  /**
+   * What a list whose first page failed shows, centred (`ListFailure` unless given); `retry`
+   * loads page 1 again, as a pull-down does.
+   */
+  renderError?: (props: { error: ListError; retry: () => void }) => ReactNode;
   /** The item's key (its `id` when it has one, else its position). */
   itemKey?: (item: T, index: number) => Key;
   /** The box around the items: padding, gaps, a grid. */
   contentStyle?: CSSProperties;
   /** Draws only the items in sight, for lists that grow long. */
   virtual?: boolean;
-  /** The scrolling frame's test id; the empty state gets it with "-empty" after it. */
+  /**
+   * The scrolling frame's test id; the empty state gets it with "-empty" after it, the failure
+   * with "-error".
+   */
   testId?: string;
 }
 
@@ -63,6 +72,42 @@ const EMPTY_STYLE: CSSProperties = {
   justifyContent: 'center',
   paddingTop: w(120),
 };
+
+/** The texts of a list whose first page failed. */
+export const ListFailureTexts = {
+  failed: '加载失败，点击重试',
+  retrying: '正在加载...',
+} as const;
+
+const FAILURE_STYLE: CSSProperties = {
+  padding: `${w(12)} ${w(24)}`,
+  fontSize: sp(14),
+  color: AppColor.hintText,
+  textAlign: 'center',
+};
+
+/**
+ * A list that could not load: a short text that tries again when tapped. While the retry runs it
+ * says so, and taps are ignored.
+ */
+export function ListFailure(props: {
+  retry: () => void;
+  busy?: boolean;
+  testId?: string;
+  text?: string;
+}) {
+  return (
+    <TapArea
+      testId={props.testId}
+      onTap={props.busy ? undefined : props.retry}
+      style={FAILURE_STYLE}
+    >
+      <span aria-live="polite">
+        {props.busy ? ListFailureTexts.retrying : (props.text ?? ListFailureTexts.failed)}
+      </span>
+    </TapArea>
+  );
+}
 
 function defaultKey(item: unknown, index: number): Key {
   if (typeof item === 'object' && item !== null && 'id' in item) {
@@ -73,8 +118,9 @@ function defaultKey(item: unknown, index: number): Key {
 }
 
 /**
- * One paged list in its refresh frame: the items and the load-more footer, or, once the first
- * load has ended without items, the empty state.
+ * One paged list in its refresh frame, in one of four states: nothing while the first page is on
+ * its way, the items with the load-more footer, the failure (page 1 could not be loaded: tap or
+ * pull down to try again) or the empty state (the server said there is nothing).
  */
 function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const { children } = props;
@@ -84,11 +130,29 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const keyOf = props.itemKey ?? defaultKey;
   const isEmpty = items.length === 0;
   const emptyId = props.testId ? `${props.testId}-empty` : 'list-empty';
+  const errorId = props.testId ? `${props.testId}-error` : 'list-error';
+  const onRefresh = props.onRefresh ?? (source ? () => source.onRefresh() : () => list.refresh());
+  const { error } = list;
 
   let body: ReactNode | ((scroller: HTMLElement) => ReactNode);
-  if (isEmpty) {
+  if (isEmpty && !list.settled) {
     // nothing until the first answer has come: an empty state that flashes by would mislead
-    body = !list.settled ? null : (
+    body = null;
+  } else if (isEmpty && error) {
+    const retry = () => {
+      if (!list.refreshing) void onRefresh();
+    };
+    body = (
+      <div data-testid={errorId} style={EMPTY_STYLE}>
+        {props.renderError ? (
+          props.renderError({ error, retry })
+        ) : (
+          <ListFailure retry={retry} busy={list.refreshing} />
+        )}
+      </div>
+    );
+  } else if (isEmpty) {
+    body = (
       <div data-testid={emptyId} style={EMPTY_STYLE}>
         {props.empty ?? AppWidget.empty1()}
       </div>
@@ -118,7 +182,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   return (
     <CustomRefresh
       controller={list.refreshController}
-      onRefresh={props.onRefresh ?? (source ? () => source.onRefresh() : () => list.refresh())}
+      onRefresh={onRefresh}
       onLoad={props.onLoad ?? (source ? () => source.onLoad() : () => list.loadMore())}
       showFooter={!isEmpty}
       testId={props.testId}
