@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { type ListModel, PageInfoModel, type ResponseModel } from '@/models/common';
+import { ListModel, PageInfoModel, ResponseModel } from '@/models/common';
 import { RefreshController } from './refresh';
 
 /** Asks the server for one page of the list (the list's current tab, sort or keyword inside). */
@@ -7,6 +7,19 @@ export type PageFetcher<T> = (
   page: number,
   pageSize: number,
 ) => Promise<ResponseModel<ListModel<T>>>;
+
+/**
+ * For a list that only ever shows its first page: the answer counts as the last page, at most
+ * `pageSize` items, whatever totals the server sends, so a pull-up asks for nothing more.
+ */
+export function firstPageOnly<T>(fetch: PageFetcher<T>): PageFetcher<T> {
+  return async (page, pageSize) => {
+    const res = await fetch(page, pageSize);
+    if (!res.data) return res;
+    const list = res.data.list.slice(0, pageSize);
+    return new ResponseModel(res.code, res.message, new ListModel(list, list.length, 1));
+  };
+}
 
 export interface PagedListOptions {
   /** Items per page (10). */

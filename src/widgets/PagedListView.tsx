@@ -109,6 +109,50 @@ export function ListFailure(props: {
   );
 }
 
+export interface ListStateProps {
+  list: PagedList<unknown>;
+  /** Loads page 1 again (the list's `refresh` unless given). */
+  retry?: () => unknown;
+  /** What an empty list shows (the empty-list picture unless given). */
+  empty?: ReactNode;
+  renderError?: PagedListViewProps<unknown>['renderError'];
+  /** The empty state gets it with "-empty" after it, the failure with "-error". */
+  testId?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * What a list without items shows: nothing while its first page is on its way (an empty state
+ * that flashes by would mislead), the failure when page 1 could not be loaded, else the empty
+ * state. For lists that sit in a frame of their own page (comments under a post, say); lists of
+ * their own page use `PagedListView`, which draws this.
+ */
+export const ListStateBody = observer(function ListStateBody(props: ListStateProps) {
+  const { list } = props;
+  const style = props.style ?? EMPTY_STYLE;
+  if (!list.settled) return null;
+  const { error } = list;
+  if (error) {
+    const retry = () => {
+      if (!list.refreshing) void (props.retry ? props.retry() : list.refresh());
+    };
+    return (
+      <div data-testid={props.testId ? `${props.testId}-error` : 'list-error'} style={style}>
+        {props.renderError ? (
+          props.renderError({ error, retry })
+        ) : (
+          <ListFailure retry={retry} busy={list.refreshing} />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div data-testid={props.testId ? `${props.testId}-empty` : 'list-empty'} style={style}>
+      {props.empty ?? AppWidget.empty1()}
+    </div>
+  );
+});
+
 function defaultKey(item: unknown, index: number): Key {
   if (typeof item === 'object' && item !== null && 'id' in item) {
     const id = (item as { id: unknown }).id;
@@ -129,33 +173,18 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const items = list.items;
   const keyOf = props.itemKey ?? defaultKey;
   const isEmpty = items.length === 0;
-  const emptyId = props.testId ? `${props.testId}-empty` : 'list-empty';
-  const errorId = props.testId ? `${props.testId}-error` : 'list-error';
   const onRefresh = props.onRefresh ?? (source ? () => source.onRefresh() : () => list.refresh());
-  const { error } = list;
 
   let body: ReactNode | ((scroller: HTMLElement) => ReactNode);
-  if (isEmpty && !list.settled) {
-    // nothing until the first answer has come: an empty state that flashes by would mislead
-    body = null;
-  } else if (isEmpty && error) {
-    const retry = () => {
-      if (!list.refreshing) void onRefresh();
-    };
+  if (isEmpty) {
     body = (
-      <div data-testid={errorId} style={EMPTY_STYLE}>
-        {props.renderError ? (
-          props.renderError({ error, retry })
-        ) : (
-          <ListFailure retry={retry} busy={list.refreshing} />
-        )}
-      </div>
-    );
-  } else if (isEmpty) {
-    body = (
-      <div data-testid={emptyId} style={EMPTY_STYLE}>
-        {props.empty ?? AppWidget.empty1()}
-      </div>
+      <ListStateBody
+        list={list}
+        retry={onRefresh}
+        empty={props.empty}
+        renderError={props.renderError}
+        testId={props.testId}
+      />
     );
   } else if (props.virtual) {
     body = (scroller: HTMLElement) => (
