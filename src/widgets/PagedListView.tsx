@@ -49,6 +49,8 @@ interface PagedListViewOptions<T> {
   onLoad?: () => unknown;
   /** What an empty list shows, centred (the empty-list picture unless given). */
   empty?: ReactNode;
+  /** The box of the empty state and the failure (centred, well below the top, unless given). */
+  emptyStyle?: CSSProperties;
   /**
    * What a list whose first page failed shows, centred (`ListFailure` unless given); `retry`
    * loads page 1 again, as a pull-down does.
@@ -184,6 +186,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
         empty={props.empty}
         renderError={props.renderError}
         testId={props.testId}
+        style={props.emptyStyle}
       />
     );
   } else if (props.virtual) {
