@@ -47,8 +47,10 @@ interface PagedListViewOptions<T> {
   onRefresh?: () => unknown;
   /** Pull-up (the list's `loadMore` unless given). */
   onLoad?: () => unknown;
-  /** What an empty list shows, centred (the empty-list picture unless given). */
+  /** What an empty list shows, centred (the empty-list picture unless given; null: nothing). */
   empty?: ReactNode;
+  /** What scrolls above the items (a post above its comments), drawn in every state. */
+  header?: ReactNode;
   /** The box of the empty state and the failure (centred, well below the top, unless given). */
   emptyStyle?: CSSProperties;
   /**
@@ -115,7 +117,7 @@ export interface ListStateProps {
   list: PagedList<unknown>;
   /** Loads page 1 again (the list's `refresh` unless given). */
   retry?: () => unknown;
-  /** What an empty list shows (the empty-list picture unless given). */
+  /** What an empty list shows (the empty-list picture unless given; null: nothing). */
   empty?: ReactNode;
   renderError?: PagedListViewProps<unknown>['renderError'];
   /** The empty state gets it with "-empty" after it, the failure with "-error". */
@@ -148,9 +150,10 @@ export const ListStateBody = observer(function ListStateBody(props: ListStatePro
       </div>
     );
   }
+  if (props.empty === null) return null;
   return (
     <div data-testid={props.testId ? `${props.testId}-empty` : 'list-empty'} style={style}>
-      {props.empty ?? AppWidget.empty1()}
+      {props.empty === undefined ? AppWidget.empty1() : props.empty}
     </div>
   );
 });
@@ -219,7 +222,19 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
       showFooter={!isEmpty}
       testId={props.testId}
     >
-      {body}
+      {props.header === undefined
+        ? body
+        : typeof body === 'function'
+          ? (scroller: HTMLElement) => (
+              <>
+                {props.header}
+                {body(scroller)}
+              </>
+            )
+          : [
+              <Fragment key="header">{props.header}</Fragment>,
+              <Fragment key="body">{body}</Fragment>,
+            ]}
     </CustomRefresh>
   );
 }
