@@ -57,41 +57,34 @@ const calendar = (page: Page) => {
   };
 };
 
+/** The square's 热门 sort, whose list has not been loaded yet: its first load starts with the tap. */
+const SQUARE_HOT: Pick<ListCase, 'reach' | 'open' | 'frame'> = {
+  reach: async (page, sim) => {
+    await new StartPage(page).skip();
+    await sim.waitForAnswers(SHELL_SETTLED);
+    const s = new PostSquare(page);
+    await s.open();
+    await expect(s.cards.first()).toBeVisible();
+  },
+  open: async (page) => {
+    await new PostSquare(page).sort('热门').tap();
+  },
+  frame: square,
+};
+
 const CASES: ListCase[] = [
   {
     name: 'the square, HTTP 500, a tap on the text',
     path: '/getMotionList',
     fault: { kind: 'http500' },
-    reach: async (page, sim) => {
-      await new StartPage(page).skip();
-      await sim.waitForAnswers(SHELL_SETTLED);
-      const s = new PostSquare(page);
-      await s.open();
-      await expect(s.cards.first()).toBeVisible();
-    },
-    // 热门 has not been loaded yet: its list starts here
-    open: async (page) => {
-      await new PostSquare(page).sort('热门').tap();
-    },
-    frame: square,
+    ...SQUARE_HOT,
     retry: 'tap',
   },
   {
     name: 'the square, an envelope error, a pull-down',
     path: '/getMotionList',
     fault: { kind: 'envelope', code: 500, message: '服务繁忙，请稍后再试' },
-    reach: async (page, sim) => {
-      await new StartPage(page).skip();
-      await sim.waitForAnswers(SHELL_SETTLED);
-      const s = new PostSquare(page);
-      await s.open();
-      await expect(s.cards.first()).toBeVisible();
-    },
-    // 热门 has not been loaded yet: its list starts here
-    open: async (page) => {
-      await new PostSquare(page).sort('热门').tap();
-    },
-    frame: square,
+    ...SQUARE_HOT,
     retry: 'pull',
   },
   {
