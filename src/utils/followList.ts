@@ -23,7 +23,7 @@ export abstract class FollowListController<T> extends Controller {
 
   constructor(fetchPage: PageFetcher<T>) {
     super();
-    this.list = new PagedList<T>(fetchPage);
+    this.list = new PagedList<T>(fetchPage, { owner: this });
   }
 
   /** How the view draws a record of this list. */

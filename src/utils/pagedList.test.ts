@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { postApi } from '@/apis/post';
 import { ListModel, ResponseModel } from '@/models/common';
+import { addFault, type FaultRequest, withSignedInApp } from '@/test/sim';
 import { PagedList } from './pagedList';
 
 type Answer = ResponseModel<ListModel<string>>;
@@ -162,4 +164,87 @@ describe('PagedList', () => {
     expect(list.loaded).toBe(false);
     expect(list.refreshing).toBe(false);
   });
+
+  it('a failed first load is a failure, not an empty list, until a load of page 1 succeeds', async () => {
+    const s = server();
+    const list = new PagedList(s.fetch);
+    void list.refresh();
+    await answer(s, 0, fail(500));
+    expect(list.items).toEqual([]);
+    expect(list.settled).toBe(true);
+    expect(list.error).toEqual({ code: 500, message: '网络请求异常' });
+    expect(list.refreshController.header).toBe('failed');
+    // a retry that fails again stays failed; one that succeeds with nothing is truly empty
+    void list.refresh();
+    await answer(s, 1, fail());
+    expect(list.error?.code).toBe(-1);
+    void list.refresh();
+    await answer(s, 2, ok([], 1, 0));
+    expect(list.error).toBeUndefined();
+    expect(list.loaded).toBe(true);
+  });
+
+  it('a failed refresh while items are shown keeps them and is no list failure', async () => {
+    const s = server();
+    const list = new PagedList(s.fetch);
+    void list.refresh();
+    await answer(s, 0, ok(['a'], 1));
+    void list.refresh();
+    await answer(s, 1, fail());
+    expect(list.items).toEqual(['a']);
+    expect(list.error).toBeUndefined();
+    expect(list.refreshController.header).toBe('failed');
+  });
+
+  it('a reset forgets the failure', async () => {
+    const s = server();
+    const list = new PagedList(s.fetch);
+    void list.refresh();
+    await answer(s, 0, fail());
+    list.reset();
+    expect(list.error).toBeUndefined();
+    expect(list.settled).toBe(false);
+  });
+
+  it.each([
+    { name: 'a refresh', step: (l: PagedList<string>) => l.refresh() },
+    { name: 'a load-more', step: (l: PagedList<string>) => l.loadMore() },
+  ])('drops the answer of $name that arrives after its page has closed', async ({ step }) => {
+    const s = server();
+    const owner = { isClosed: false };
+    const list = new PagedList(s.fetch, { owner });
+    void list.refresh();
+    await answer(s, 0, ok(['a'], 2));
+    const running = step(list);
+    owner.isClosed = true;
+    await answer(s, 1, ok(['b'], 2));
+    expect(await running).toBe(false);
+    expect(list.items).toEqual(['a']);
+  });
+});
+
+describe('PagedList against the server', () => {
+  withSignedInApp();
+  const periods = () =>
+    new PagedList((page, pageSize) => postApi.motionHotPeriodsList({ page, pageSize }));
+
+  it.each<{ name: string; fault: Omit<FaultRequest, 'path'> }>([
+    { name: 'a gateway time-out', fault: { kind: 'timeout', delayMs: 5 } },
+    { name: 'HTTP 500', fault: { kind: 'http500' } },
+    { name: 'a body that is not JSON', fault: { kind: 'malformed' } },
+    { name: 'an envelope error', fault: { kind: 'envelope', code: 500, message: '服务繁忙' } },
+  ])(
+    'a first load failing with $name is a failure; the retry brings the rows',
+    async ({ fault }) => {
+      addFault({ path: '/getMotionHotPeriodsList', ...fault });
+      const list = periods();
+      expect(await list.refresh()).toBe(false);
+      expect(list.items).toEqual([]);
+      expect(list.error).toBeDefined();
+      if (fault.kind === 'envelope') expect(list.error).toEqual({ code: 500, message: '服务繁忙' });
+      expect(await list.refresh()).toBe(true);
+      expect(list.error).toBeUndefined();
+      expect(list.items.length).toBeGreaterThan(0);
+    },
+  );
 });

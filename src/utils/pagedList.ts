@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { type ListModel, PageInfoModel, type ResponseModel } from '@/models/common';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { ListModel, PageInfoModel, ResponseModel } from '@/models/common';
 import { RefreshController } from './refresh';
 
 /** Asks the server for one page of the list (the list's current tab, sort or keyword inside). */
@@ -8,11 +8,35 @@ export type PageFetcher<T> = (
   pageSize: number,
 ) => Promise<ResponseModel<ListModel<T>>>;
 
+/**
+ * For a list that only ever shows its first page: the answer counts as the last page, at most
+ * `pageSize` items, whatever totals the server sends, so a pull-up asks for nothing more.
+ */
+export function firstPageOnly<T>(fetch: PageFetcher<T>): PageFetcher<T> {
+  return async (page, pageSize) => {
+    const res = await fetch(page, pageSize);
+    if (!res.data) return res;
+    const list = res.data.list.slice(0, pageSize);
+    return new ResponseModel(res.code, res.message, new ListModel(list, list.length, 1));
+  };
+}
+
 export interface PagedListOptions {
   /** Items per page (10). */
   pageSize?: number;
   /** The refresh frame's controller; one is made when none is given. */
   refreshController?: RefreshController;
+  /**
+   * The page controller the list belongs to: once it is closed, answers still on their way are
+   * dropped, so a page that has gone changes nothing and reports nothing.
+   */
+  owner?: { readonly isClosed: boolean };
+}
+
+/** Why page 1 could not be shown: the envelope's code (-1 without a usable answer) and message. */
+export interface ListError {
+  readonly code: number;
+  readonly message: string;
 }
 
 /**
@@ -22,8 +46,11 @@ export interface PagedListOptions {
  * - An answer to a request that a later refresh, reload or reset superseded (a switch of tab,
  *   sort or keyword) is dropped.
  * - A failed load-more leaves the page where it was, so the next pull-up asks for it again.
- * - A failed refresh keeps the items and the cursor it had.
+ * - A failed refresh keeps the items and the cursor it had. When it had none (a first load, or a
+ *   refresh of an empty list), the list is failed (`error`) rather than empty, until a load of
+ *   page 1 succeeds: a failure must not read as "nothing here".
  * - An answer with code 200 but without data changes nothing either; only the indicator ends.
+ * - Once the owner is closed, no answer is applied.
  */
 export class PagedList<T> {
   items: T[] = [];
@@ -37,7 +64,10 @@ export class PagedList<T> {
   loaded = false;
   /** A load of page 1 has ended at least once since the last reset, whatever it brought. */
   settled = false;
+  /** The last load of page 1 failed while no items were shown. */
+  error: ListError | undefined = undefined;
   private generation = 0;
+  private readonly owner: { readonly isClosed: boolean } | undefined;
 
   constructor(
     private readonly fetch: PageFetcher<T>,
@@ -45,6 +75,7 @@ export class PagedList<T> {
   ) {
     this.pageInfo = new PageInfoModel({ pageSize: options.pageSize ?? 10 });
     this.refreshController = options.refreshController ?? new RefreshController();
+    this.owner = options.owner;
     makeObservable(this.pageInfo, {
       page: observable,
       pageSize: observable,
@@ -57,6 +88,7 @@ export class PagedList<T> {
       loadingMore: observable,
       loaded: observable,
       settled: observable,
+      error: observableRef,
       reset: action,
       apply: action,
       refresh: action,
@@ -75,7 +107,7 @@ export class PagedList<T> {
     this.refreshing = true;
     this.loadingMore = false;
     const answer = await this.request(1);
-    if (gen !== this.generation) return false;
+    if (this.superseded(gen)) return false;
     const result = this.apply(answer, 1, 'replace');
     this.refreshController.finishRefresh(result === 'failed' ? 'failed' : 'success');
     return result === 'applied';
@@ -102,7 +134,7 @@ export class PagedList<T> {
     this.loadingMore = true;
     const page = this.pageInfo.page + 1;
     const answer = await this.request(page);
-    if (gen !== this.generation) return false;
+    if (this.superseded(gen)) return false;
     const result = this.apply(answer, page, 'append');
     if (result === 'failed') rc.finishLoad('failed');
     else rc.finishLoad(this.pageInfo.hasMore ? 'success' : 'noMore');
@@ -123,6 +155,7 @@ export class PagedList<T> {
     this.loadingMore = false;
     this.loaded = false;
     this.settled = false;
+    this.error = undefined;
     this.refreshController.reset();
   }
 
@@ -130,6 +163,10 @@ export class PagedList<T> {
   reload(): Promise<boolean> {
     this.reset();
     return this.refresh();
+  }
+
+  private superseded(gen: number): boolean {
+    return gen !== this.generation || this.owner?.isClosed === true;
   }
 
   private async request(page: number): Promise<ResponseModel<ListModel<T>> | undefined> {
@@ -149,7 +186,13 @@ export class PagedList<T> {
       this.refreshing = false;
       this.settled = true;
     } else this.loadingMore = false;
-    if (answer?.code !== 200) return 'failed';
+    if (answer?.code !== 200) {
+      if (mode === 'replace' && this.items.length === 0) {
+        this.error = { code: answer?.code ?? -1, message: answer?.message ?? '' };
+      }
+      return 'failed';
+    }
+    if (mode === 'replace') this.error = undefined;
     const data = answer.data;
     // the server said yes but sent no page: keep what is shown, and ask for the same page next time
     if (!data) return 'unchanged';

@@ -34,6 +34,8 @@ export interface TabbedListsOptions {
   initialIndex?: number;
   /** Items per page (10). */
   pageSize?: number;
+  /** The page controller the lists belong to: its closing drops answers still on their way. */
+  owner?: { readonly isClosed: boolean };
 }
 
 /**
@@ -59,6 +61,7 @@ export class TabbedLists<Tab extends ListTab, T> {
       (tab) =>
         new PagedList<T>((page, pageSize) => fetch(tab, page, pageSize), {
           pageSize: options.pageSize,
+          owner: options.owner,
         }),
     );
     this.current = tabs[options.initialIndex ?? 0] ?? first;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ListModel, ResponseModel } from '@/models/common';
 import { PagedList } from '@/utils/pagedList';
@@ -88,5 +88,24 @@ describe('PagedListView', () => {
       await loading;
     });
     expect(screen.getByTestId('rows-empty')).toBeInTheDocument();
+  });
+
+  it('a failed first load shows the failure, not the empty picture; a tap on it brings the rows', async () => {
+    const answers = [
+      new ResponseModel<ListModel<Row>>(-1, '网络请求异常'),
+      new ResponseModel(200, 'ok', new ListModel(rows('星河漫展'), 1, 1)),
+    ];
+    const list = new PagedList<Row>(async () => answers.shift()!);
+    show(list);
+    await act(() => list.refresh());
+    expect(screen.queryByTestId('rows-empty')).toBeNull();
+    const failure = screen.getByTestId('rows-error');
+    expect(failure).toHaveTextContent('加载失败，点击重试');
+    expect(footer()).toBeNull();
+    await act(async () => {
+      fireEvent.click(within(failure).getByRole('button'));
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('row-1')).toHaveTextContent('星河漫展'));
+    expect(screen.queryByTestId('rows-error')).toBeNull();
   });
 });

@@ -8,9 +8,10 @@ import {
   type ReactNode,
   Suspense,
 } from 'react';
-import { AppWidget, w } from '@/config/style';
-import type { PagedList } from '@/utils/pagedList';
+import { AppColor, AppWidget, sp, w } from '@/config/style';
+import type { ListError, PagedList } from '@/utils/pagedList';
 import { CustomRefresh } from './CustomRefresh';
+import { TapArea } from './TapArea';
 import type { VirtualItemsProps } from './VirtualItems';
 
 // only long lists pay for the virtual list's code
@@ -46,15 +47,27 @@ interface PagedListViewOptions<T> {
   onRefresh?: () => unknown;
   /** Pull-up (the list's `loadMore` unless given). */
   onLoad?: () => unknown;
-  /** What an empty list shows, centred (the empty-list picture unless given). */
+  /** What an empty list shows, centred (the empty-list picture unless given; null: nothing). */
   empty?: ReactNode;
+  /** What scrolls above the items (a post above its comments), drawn in every state. */
+  header?: ReactNode;
+  /** The box of the empty state and the failure (centred, well below the top, unless given). */
+  emptyStyle?: CSSProperties;
+  /**
+   * What a list whose first page failed shows, centred (`ListFailure` unless given); `retry`
+   * loads page 1 again, as a pull-down does.
+   */
+  renderError?: (props: { error: ListError; retry: () => void }) => ReactNode;
   /** The item's key (its `id` when it has one, else its position). */
   itemKey?: (item: T, index: number) => Key;
   /** The box around the items: padding, gaps, a grid. */
   contentStyle?: CSSProperties;
   /** Draws only the items in sight, for lists that grow long. */
   virtual?: boolean;
-  /** The scrolling frame's test id; the empty state gets it with "-empty" after it. */
+  /**
+   * The scrolling frame's test id; the empty state gets it with "-empty" after it, the failure
+   * with "-error".
+   */
   testId?: string;
 }
 
@@ -63,6 +76,87 @@ const EMPTY_STYLE: CSSProperties = {
   justifyContent: 'center',
   paddingTop: w(120),
 };
+
+/** The texts of a list whose first page failed. */
+export const ListFailureTexts = {
+  failed: '加载失败，点击重试',
+  retrying: '正在加载...',
+} as const;
+
+const FAILURE_STYLE: CSSProperties = {
+  padding: `${w(12)} ${w(24)}`,
+  fontSize: sp(14),
+  color: AppColor.hintText,
+  textAlign: 'center',
+};
+
+/**
+ * A list that could not load: a short text that tries again when tapped. While the retry runs it
+ * says so, and taps are ignored.
+ */
+export function ListFailure(props: {
+  retry: () => void;
+  busy?: boolean;
+  testId?: string;
+  text?: string;
+}) {
+  return (
+    <TapArea
+      testId={props.testId}
+      onTap={props.busy ? undefined : props.retry}
+      style={FAILURE_STYLE}
+    >
+      <span aria-live="polite">
+        {props.busy ? ListFailureTexts.retrying : (props.text ?? ListFailureTexts.failed)}
+      </span>
+    </TapArea>
+  );
+}
+
+export interface ListStateProps {
+  list: PagedList<unknown>;
+  /** Loads page 1 again (the list's `refresh` unless given). */
+  retry?: () => unknown;
+  /** What an empty list shows (the empty-list picture unless given; null: nothing). */
+  empty?: ReactNode;
+  renderError?: PagedListViewProps<unknown>['renderError'];
+  /** The empty state gets it with "-empty" after it, the failure with "-error". */
+  testId?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * What a list without items shows: nothing while its first page is on its way (an empty state
+ * that flashes by would mislead), the failure when page 1 could not be loaded, else the empty
+ * state. For lists that sit in a frame of their own page (comments under a post, say); lists of
+ * their own page use `PagedListView`, which draws this.
+ */
+export const ListStateBody = observer(function ListStateBody(props: ListStateProps) {
+  const { list } = props;
+  const style = props.style ?? EMPTY_STYLE;
+  if (!list.settled) return null;
+  const { error } = list;
+  if (error) {
+    const retry = () => {
+      if (!list.refreshing) void (props.retry ? props.retry() : list.refresh());
+    };
+    return (
+      <div data-testid={props.testId ? `${props.testId}-error` : 'list-error'} style={style}>
+        {props.renderError ? (
+          props.renderError({ error, retry })
+        ) : (
+          <ListFailure retry={retry} busy={list.refreshing} />
+        )}
+      </div>
+    );
+  }
+  if (props.empty === null) return null;
+  return (
+    <div data-testid={props.testId ? `${props.testId}-empty` : 'list-empty'} style={style}>
+      {props.empty === undefined ? AppWidget.empty1() : props.empty}
+    </div>
+  );
+});
 
 function defaultKey(item: unknown, index: number): Key {
   if (typeof item === 'object' && item !== null && 'id' in item) {
@@ -73,8 +167,9 @@ function defaultKey(item: unknown, index: number): Key {
 }
 
 /**
- * One paged list in its refresh frame: the items and the load-more footer, or, once the first
- * load has ended without items, the empty state.
+ * One paged list in its refresh frame, in one of four states: nothing while the first page is on
+ * its way, the items with the load-more footer, the failure (page 1 could not be loaded: tap or
+ * pull down to try again) or the empty state (the server said there is nothing).
  */
 function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const { children } = props;
@@ -83,15 +178,19 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const items = list.items;
   const keyOf = props.itemKey ?? defaultKey;
   const isEmpty = items.length === 0;
-  const emptyId = props.testId ? `${props.testId}-empty` : 'list-empty';
+  const onRefresh = props.onRefresh ?? (source ? () => source.onRefresh() : () => list.refresh());
 
   let body: ReactNode | ((scroller: HTMLElement) => ReactNode);
   if (isEmpty) {
-    // nothing until the first answer has come: an empty state that flashes by would mislead
-    body = !list.settled ? null : (
-      <div data-testid={emptyId} style={EMPTY_STYLE}>
-        {props.empty ?? AppWidget.empty1()}
-      </div>
+    body = (
+      <ListStateBody
+        list={list}
+        retry={onRefresh}
+        empty={props.empty}
+        renderError={props.renderError}
+        testId={props.testId}
+        style={props.emptyStyle}
+      />
     );
   } else if (props.virtual) {
     body = (scroller: HTMLElement) => (
@@ -118,12 +217,24 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   return (
     <CustomRefresh
       controller={list.refreshController}
-      onRefresh={props.onRefresh ?? (source ? () => source.onRefresh() : () => list.refresh())}
+      onRefresh={onRefresh}
       onLoad={props.onLoad ?? (source ? () => source.onLoad() : () => list.loadMore())}
       showFooter={!isEmpty}
       testId={props.testId}
     >
-      {body}
+      {props.header === undefined
+        ? body
+        : typeof body === 'function'
+          ? (scroller: HTMLElement) => (
+              <>
+                {props.header}
+                {body(scroller)}
+              </>
+            )
+          : [
+              <Fragment key="header">{props.header}</Fragment>,
+              <Fragment key="body">{body}</Fragment>,
+            ]}
     </CustomRefresh>
   );
 }

@@ -4,7 +4,7 @@ import type { ListTab, TabbedLists } from '@/utils/tabbedLists';
 import { CustomKeepView } from './CustomKeepView';
 import { CustomTab2 } from './CustomTab2';
 import { DefaultTabController } from './DefaultTabController';
-import { PagedListView } from './PagedListView';
+import { PagedListView, type PagedListViewProps } from './PagedListView';
 import { TabBarView } from './TabBarView';
 import { TabController } from './TabController';
 import { TabListener } from './TabListener';
@@ -43,6 +43,8 @@ interface TabbedListViewOptions<Tab extends ListTab, T> {
   onLoad?: (index: number) => unknown;
   /** What an empty tab shows (the empty-list picture unless given). */
   empty?: ReactNode | ((tab: Tab) => ReactNode);
+  /** What a tab whose first page failed shows (`ListFailure` unless given). */
+  renderError?: PagedListViewProps<T>['renderError'];
   itemKey?: (item: T, index: number) => Key;
   /** The box around each tab's items. */
   contentStyle?: CSSProperties;
@@ -89,6 +91,7 @@ export function TabbedListView<Tab extends ListTab, T>(props: TabbedListViewProp
                 onRefresh={onRefresh ? () => onRefresh(i) : undefined}
                 onLoad={onLoad ? () => onLoad(i) : undefined}
                 empty={typeof empty === 'function' ? empty(tab) : empty}
+                renderError={props.renderError}
                 itemKey={props.itemKey}
                 contentStyle={props.contentStyle}
                 virtual={props.virtual}

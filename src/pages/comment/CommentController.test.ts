@@ -67,6 +67,26 @@ describe('loading the thread', () => {
     await c.onRefresh();
     expect(c.replies).toHaveLength(5);
     expect(c.refreshController.header).toBe('failed');
+    expect(c.loadFailed).toBe(false);
+  });
+
+  it('a failed first load offers a retry, which brings the thread', async () => {
+    const c = await thread();
+    addFault({ path: '/commentDetailV2', kind: 'malformed' });
+    expect(await c.getComment()).toBe(false);
+    expect([c.loaded, c.loadFailed, c.loading]).toEqual([false, true, false]);
+    expect(await c.getComment()).toBe(true);
+    expect([c.loaded, c.loadFailed]).toEqual([true, false]);
+  });
+
+  it('an answer that arrives after the page has closed changes nothing', async () => {
+    const c = await thread();
+    addFault({ path: '/commentDetailV2', kind: 'delay', delayMs: 30 });
+    const loading = c.getComment();
+    c.onClose();
+    expect(await loading).toBe(false);
+    expect(c.loaded).toBe(false);
+    expect(c.replies).toEqual([]);
   });
 });
 

@@ -38,6 +38,10 @@ export class CommentController extends Controller {
   replies: ChildCommentModel[] = [];
   /** The thread has arrived (likes and replies wait for it). */
   loaded = false;
+  /** The last load failed before the thread had ever arrived: the page offers to try again. */
+  loadFailed = false;
+  /** A load is on its way. */
+  loading = false;
   readonly commentInput = new TextEditingController();
   replyTarget: CommentModel = CommentModel.empty();
   /** A comment send is running. */
@@ -57,6 +61,8 @@ export class CommentController extends Controller {
       commentModel: observableRef,
       replies: observableRef,
       loaded: observable,
+      loadFailed: observable,
+      loading: observable,
       replyTarget: observableRef,
       sending: observable,
       setReplyTarget: action,
@@ -70,10 +76,21 @@ export class CommentController extends Controller {
   /** Loads the thread; resolves with whether it was applied. */
   async getComment(): Promise<boolean> {
     const seq = ++this.loadSeq;
+    runInAction(() => (this.loading = true));
     const res = await postApi.commentDetail({ comment_id: this.jumpId });
-    if (this.isClosed || seq !== this.loadSeq || res.code !== 200 || !res.data) return false;
-    const thread = res.data;
+    if (this.isClosed || seq !== this.loadSeq) return false;
+    const thread = res.code === 200 ? res.data : undefined;
+    if (!thread) {
+      runInAction(() => {
+        this.loading = false;
+        // a failed reload keeps the thread that is shown
+        if (!this.loaded) this.loadFailed = true;
+      });
+      return false;
+    }
     runInAction(() => {
+      this.loading = false;
+      this.loadFailed = false;
       this.commentModel = thread;
       this.replies = thread.childList;
       this.productId = thread.productId;

@@ -8,6 +8,7 @@ import { CacheImg } from '@/widgets/CacheImg';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomRefresh } from '@/widgets/CustomRefresh';
 import { Column, Row } from '@/widgets/layout';
+import { ListFailure } from '@/widgets/PagedListView';
 import { Heart } from '@/widgets/PostCard';
 import { TapArea } from '@/widgets/TapArea';
 import type { VirtualItemsProps } from '@/widgets/VirtualItems';
@@ -115,6 +116,8 @@ function ReplyRow({ c, reply }: { c: C; reply: ChildCommentModel }) {
   );
 }
 
+const FAILED_BOX: CSSProperties = { display: 'flex', justifyContent: 'center', paddingTop: w(40) };
+
 const Replies = observer(function Replies({ c }: { c: C }) {
   const replies = c.replies;
   return (
@@ -125,16 +128,22 @@ const Replies = observer(function Replies({ c }: { c: C }) {
       showFooter={false}
       testId="thread-replies"
     >
-      {(scroller) => (
-        <Suspense fallback={null}>
-          <VirtualItems
-            scroller={scroller}
-            items={replies}
-            itemKey={(reply) => reply.id}
-            render={(reply) => <ReplyRow c={c} reply={reply} />}
-          />
-        </Suspense>
-      )}
+      {(scroller) =>
+        c.loadFailed ? (
+          <div data-testid="thread-replies-error" style={FAILED_BOX}>
+            <ListFailure retry={() => void c.getComment()} busy={c.loading} />
+          </div>
+        ) : (
+          <Suspense fallback={null}>
+            <VirtualItems
+              scroller={scroller}
+              items={replies}
+              itemKey={(reply) => reply.id}
+              render={(reply) => <ReplyRow c={c} reply={reply} />}
+            />
+          </Suspense>
+        )
+      }
     </CustomRefresh>
   );
 });

@@ -55,10 +55,7 @@ export class CustomSearchController extends Controller {
     this.lists = new TabbedLists(
       SEARCH_TABS,
       (tab, page, pageSize) => this.fetch(tab, page, pageSize),
-      {
-        mode: 'everySelection',
-        initialIndex: FIRST_TAB,
-      },
+      { owner: this, mode: 'everySelection', initialIndex: FIRST_TAB },
     );
     makeObservable(this, {
       history: observableShallow,

@@ -17,7 +17,7 @@ import { CustomTab2 } from '@/widgets/CustomTab2';
 import { CustomTag } from '@/widgets/CustomTag';
 import { DefaultTabController } from '@/widgets/DefaultTabController';
 import { LinearText } from '@/widgets/LinearText';
-import { PagedListView } from '@/widgets/PagedListView';
+import { ListStateBody, PagedListView } from '@/widgets/PagedListView';
 import { PostCard } from '@/widgets/PostCard';
 import { TabBarView } from '@/widgets/TabBarView';
 import { TabController } from '@/widgets/TabController';
@@ -132,7 +132,10 @@ function UserResult({ u, onTap }: { u: ListUserModel; onTap: () => void }) {
   );
 }
 
-/** The first page of a tab that has no pull-to-refresh: drawn as it came, nothing when empty. */
+/**
+ * The first page of a tab that has no pull-to-refresh: drawn as it came, nothing when empty, the
+ * failure with its retry when it could not be loaded.
+ */
 const Plain = observer(function Plain<T>({
   list,
   children,
@@ -140,7 +143,11 @@ const Plain = observer(function Plain<T>({
   list: PagedList<T>;
   children: (items: T[]) => ReactNode;
 }) {
-  return <div style={SCROLL}>{list.items.length > 0 && children(list.items)}</div>;
+  return (
+    <div style={SCROLL}>
+      {list.items.length > 0 ? children(list.items) : list.error && <ListStateBody list={list} />}
+    </div>
+  );
 }) as <T>(props: { list: PagedList<T>; children: (items: T[]) => ReactNode }) => ReactNode;
 
 const History = observer(function History({ c }: { c: CustomSearchController }) {

@@ -100,15 +100,17 @@ export class PostListController extends Controller {
     if (!list) {
       const [type, sortType] = key.split('_').map(Number);
       const str = key.slice(key.indexOf('_', key.indexOf('_') + 1) + 1);
-      list = new PagedList<PostListModel>((page, pageSize) =>
-        postApi.postList({
-          page,
-          pageSize,
-          type,
-          sortType,
-          str,
-          address: this.store.addressStr,
-        }),
+      list = new PagedList<PostListModel>(
+        (page, pageSize) =>
+          postApi.postList({
+            page,
+            pageSize,
+            type,
+            sortType,
+            str,
+            address: this.store.addressStr,
+          }),
+        { owner: this },
       );
       this.lists.set(key, list);
     }

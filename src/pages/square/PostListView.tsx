@@ -19,6 +19,7 @@ import { CustomInput } from '@/widgets/CustomInput';
 import { CustomRefresh } from '@/widgets/CustomRefresh';
 import { CustomTab2 } from '@/widgets/CustomTab2';
 import { DefaultTabController } from '@/widgets/DefaultTabController';
+import { ListStateBody } from '@/widgets/PagedListView';
 import { PostCard } from '@/widgets/PostCard';
 import { TabListener } from '@/widgets/TabListener';
 import { TapArea } from '@/widgets/TapArea';
@@ -284,6 +285,13 @@ function ScrollMemory({ scroller, storageKey }: { scroller: HTMLElement; storage
   return null;
 }
 
+const SQUARE_STATE: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'center',
+  paddingTop: w(80),
+};
+const SQUARE_EMPTY: CSSProperties = { color: AppColor.hintText, fontSize: sp(14) };
+
 const PostTabPage = observer(function PostTabPage(props: {
   c: PostListController;
   topTab: PostTabModel;
@@ -298,17 +306,13 @@ const PostTabPage = observer(function PostTabPage(props: {
       <Teaser c={c} />
       <SortRow c={c} />
       {items.length === 0 ? (
-        <div
-          data-testid="square-empty"
-          style={{
-            textAlign: 'center',
-            paddingTop: w(80),
-            color: AppColor.hintText,
-            fontSize: sp(14),
-          }}
-        >
-          暂无数据
-        </div>
+        <ListStateBody
+          list={list}
+          retry={() => c.onRefresh(topTab)}
+          empty={<span style={SQUARE_EMPTY}>暂无数据</span>}
+          style={SQUARE_STATE}
+          testId="square"
+        />
       ) : (
         <Suspense fallback={null}>
           <VirtualItems

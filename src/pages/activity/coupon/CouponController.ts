@@ -21,8 +21,10 @@ export class CouponController extends Controller {
     new TabItemModel(2, '商品券', 2),
     new TabItemModel(3, '存包券', 3),
   ];
-  readonly lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
-    couponApi.couponList(this.listBody(tab, page, pageSize)),
+  readonly lists = new TabbedLists(
+    this.tabs,
+    (tab, page, pageSize) => couponApi.couponList(this.listBody(tab, page, pageSize)),
+    { owner: this },
   );
   /** Coupons whose remark is unfolded, in every tab alike. */
   expandedRemarks: number[] = [];

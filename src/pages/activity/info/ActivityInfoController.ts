@@ -4,7 +4,6 @@ import { postApi } from '@/apis/post';
 import { productApi } from '@/apis/product';
 import { AppEvents, Controller, navigator, registry, routeArgs } from '@/core';
 import { type ChildCommentModel, CommentModel } from '@/models/comment';
-import { PageInfoModel } from '@/models/common';
 import { ProductModel, type ProductTicketModel } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs, BagArgs, UserApplyCreateArgs } from '@/routes/args';
@@ -13,6 +12,7 @@ import { WxService } from '@/services/WxService';
 import { CommentOn, sendComment, sendCommentLike } from '@/utils/comments';
 import { logger } from '@/utils/logger';
 import { decimalText } from '@/utils/number';
+import { firstPageOnly, PagedList } from '@/utils/pagedList';
 import { openStaticActivity } from '@/utils/staticActivity';
 import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
@@ -66,12 +66,16 @@ export class ActivityInfoController extends Controller {
   relatedExpanded = false;
   /** The sessions with their ticket tiers, as last loaded for the tier sheet. */
   ticketList: ProductTicketModel[] = [];
-  /** The first page of the convention's comments. */
-  commentList: CommentModel[] = [];
+  /** The first page of the convention's comments (up to ten); the page shows no more. */
+  readonly comments = new PagedList<CommentModel>(
+    firstPageOnly((page, perPage) =>
+      postApi.commentList({ type: 1, product_id: this.productId, perPage, page }),
+    ),
+    { owner: this },
+  );
   /** What the next send answers; id 0 is a new top-level comment. */
   replyComment: CommentModel = CommentModel.empty();
   readonly commentController = new TextEditingController();
-  readonly pageInfo = new PageInfoModel({ page: 1, pageSize: 10 });
   /** A comment is being sent; the send button ignores taps meanwhile. */
   isCommenting = false;
   /** The feature tiles with their open flags, set with each detail that arrives. */
@@ -102,7 +106,6 @@ export class ActivityInfoController extends Controller {
       collapsedDetails: observable,
       relatedExpanded: observable,
       ticketList: observableRef,
-      commentList: observableRef,
       replyComment: observableRef,
       isCommenting: observable,
       isExchanging: observable,
@@ -168,24 +171,17 @@ export class ActivityInfoController extends Controller {
 
   /** The spinner stops once the comments are in; the detail reloads on its own after. */
   async onRefresh(): Promise<void> {
-    this.pageInfo.page = 1;
     await this.getComment();
     if (!this.isClosed) void this.getProductInfo();
   }
 
-  /** Page 1 of the comments (up to ten); a failure keeps what is shown. */
+  get commentList(): CommentModel[] {
+    return this.comments.items;
+  }
+
+  /** Page 1 of the comments; a failure keeps what is shown. */
   async getComment(): Promise<void> {
-    const res = await postApi.commentList({
-      type: 1,
-      product_id: this.productId,
-      perPage: this.pageInfo.pageSize,
-      page: this.pageInfo.page,
-    });
-    if (this.isClosed || res.code !== 200 || !res.data) return;
-    const list = res.data.list;
-    runInAction(() => {
-      this.commentList = list;
-    });
+    await this.comments.refresh();
   }
 
   likeComment(comment: CommentModel): void {
@@ -216,7 +212,7 @@ export class ActivityInfoController extends Controller {
     runInAction(() => {
       item.isFav = v.isFav;
       item.countLike = v.countLike;
-      this.commentList = this.commentList.slice();
+      this.comments.items = this.comments.items.slice();
     });
   }
 

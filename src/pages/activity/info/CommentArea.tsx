@@ -9,6 +9,7 @@ import { answerTarget, commentHint, visibleReplies } from '@/utils/comments';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomInput } from '@/widgets/CustomInput';
+import { ListFailure } from '@/widgets/PagedListView';
 import { TapArea } from '@/widgets/TapArea';
 import type { ScrollSpy } from '@/widgets/useScrollSpy';
 import type { ActivityInfoController, AnchorKey } from './ActivityInfoController';
@@ -25,6 +26,8 @@ const column: CSSProperties = {
   flexDirection: 'column',
   gap: w(5),
 };
+
+const FAILURE_BOX: CSSProperties = { display: 'flex', justifyContent: 'center', paddingTop: w(12) };
 
 function blurActive() {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -222,6 +225,11 @@ export const CommentArea = observer(function CommentArea(props: {
           <CommentItem key={String(comment.id)} c={c} comment={comment} open={open} />
         ))}
       </div>
+      {c.comments.error && c.commentList.length === 0 && (
+        <div data-testid="comments-error" style={FAILURE_BOX}>
+          <ListFailure retry={() => void c.getComment()} busy={c.comments.refreshing} />
+        </div>
+      )}
     </div>
   );
 });

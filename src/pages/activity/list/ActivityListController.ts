@@ -17,14 +17,17 @@ export class ActivityListController extends Controller {
   readonly searchController = new TextEditingController();
   /** The keyword of the last search; pull-down and load-more keep using it. */
   keyword = '';
-  readonly lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
-    movementApi.movementList({
-      page,
-      pageSize,
-      status: tab.value,
-      keyword: this.keyword,
-      movementState: tab.value,
-    }),
+  readonly lists = new TabbedLists(
+    this.tabs,
+    (tab, page, pageSize) =>
+      movementApi.movementList({
+        page,
+        pageSize,
+        status: tab.value,
+        keyword: this.keyword,
+        movementState: tab.value,
+      }),
+    { owner: this },
   );
 
   override onReady(): void {

@@ -20,8 +20,10 @@ export class ProductController extends Controller {
     new ProductTabModel('进行中', 2, 0),
     new ProductTabModel('已结束', 1, 1),
   ];
-  readonly lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
-    productApi.productList(page, pageSize, { isEnd: tab.value }),
+  readonly lists = new TabbedLists(
+    this.tabs,
+    (tab, page, pageSize) => productApi.productList(page, pageSize, { isEnd: tab.value }),
+    { owner: this },
   );
   /** Conventions whose wanted request is on its way; a second tap on them is ignored. */
   readonly favBusy = new Set<number>();

@@ -12,8 +12,10 @@ export class SignupController extends Controller {
     new TabItemModel(1, '正在进行', 0),
     new TabItemModel(2, '往期回顾', 1),
   ];
-  readonly lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
-    productApi.getProductListByFreeTravel(page, pageSize, tab.value),
+  readonly lists = new TabbedLists(
+    this.tabs,
+    (tab, page, pageSize) => productApi.getProductListByFreeTravel(page, pageSize, tab.value),
+    { owner: this },
   );
 
   override onReady(): void {

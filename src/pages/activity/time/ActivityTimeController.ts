@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { productApi } from '@/apis/product';
 import { Controller } from '@/core';
-import { PageInfoModel } from '@/models/common';
 import type { ProductListModel } from '@/models/product';
 import { AppRouter } from '@/routes/AppRouter';
 import { ActivityInfoArgs } from '@/routes/args';
-import { RefreshController } from '@/utils/refresh';
+import { firstPageOnly, PagedList } from '@/utils/pagedList';
 
 /** One cell of the day strip. */
 export interface DayEntry {
@@ -47,18 +46,19 @@ export function getNext7Days(now: Date = new Date()): DayEntry[] {
  * first page of the convention list. Neither the days nor the panel filter the list.
  */
 export class ActivityTimeController extends Controller {
-  readonly pageInfo = new PageInfoModel({ page: 1, pageSize: 10, total: 0, totalPages: 1 });
-  products: ProductListModel[] = [];
+  /** Only the first page is ever shown: the answer's totals are not kept, so there is no page 2. */
+  readonly list = new PagedList<ProductListModel>(
+    firstPageOnly((page, pageSize) => productApi.productList(page, pageSize)),
+    { owner: this },
+  );
   days: DayEntry[] = [];
   /** No day is active until one is tapped. */
   activeDay: DayEntry | undefined = undefined;
-  readonly refreshController = new RefreshController();
   filterOpen = false;
 
   constructor() {
     super();
     makeObservable(this, {
-      products: observableRef,
       days: observableRef,
       activeDay: observableRef,
       filterOpen: observable,
@@ -78,33 +78,24 @@ export class ActivityTimeController extends Controller {
     void this.getMovementList();
   }
 
-  /** One page of conventions; the answer's totals are not kept, so there is never a page 2. */
-  async getMovementList(): Promise<void> {
-    const res = await productApi.productList(this.pageInfo.page, this.pageInfo.pageSize);
-    if (this.isClosed || res.code !== 200 || !res.data) return;
-    const list = res.data.list;
-    runInAction(() => {
-      this.products = list;
-    });
+  get products(): ProductListModel[] {
+    return this.list.items;
   }
 
-  async onRefresh(): Promise<void> {
-    this.pageInfo.page = 1;
-    await this.getMovementList();
-    this.refreshController.finishRefresh();
-    this.refreshController.resetFooter();
+  get refreshController() {
+    return this.list.refreshController;
   }
 
-  async onLoad(): Promise<void> {
-    if (this.pageInfo.page >= this.pageInfo.totalPages) {
-      this.refreshController.finishLoad('noMore');
-      return;
-    }
-    this.pageInfo.page += 1;
-    await this.getMovementList();
-    this.refreshController.finishLoad(
-      this.pageInfo.page < this.pageInfo.totalPages ? 'success' : 'noMore',
-    );
+  getMovementList(): Promise<boolean> {
+    return this.list.refresh();
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.list.refresh();
+  }
+
+  onLoad(): Promise<boolean> {
+    return this.list.loadMore();
   }
 
   toInfo(id: number): void {

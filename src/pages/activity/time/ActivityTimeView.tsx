@@ -9,9 +9,9 @@ import { CacheImg } from '@/widgets/CacheImg';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomCalendar } from '@/widgets/CustomCalendar';
-import { CustomRefresh } from '@/widgets/CustomRefresh';
 import { CustomTag } from '@/widgets/CustomTag';
 import { LinearText } from '@/widgets/LinearText';
+import { PagedListView } from '@/widgets/PagedListView';
 import { TapArea } from '@/widgets/TapArea';
 import { ActivityTimeController, type DayEntry } from './ActivityTimeController';
 
@@ -246,22 +246,14 @@ export const ActivityTimeView = observer(function ActivityTimeView() {
         </div>
         <div style={{ height: w(10) }} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <CustomRefresh
-            controller={c.refreshController}
-            onRefresh={() => c.onRefresh()}
-            onLoad={() => c.onLoad()}
-            showFooter={c.products.length > 0}
-            testId="time-list"
-          >
-            <div>
-              {c.products.map((item, i) => (
-                <div key={item.id}>
-                  {i > 0 && <div style={divider} aria-hidden />}
-                  <ProductRow c={c} item={item} />
-                </div>
-              ))}
-            </div>
-          </CustomRefresh>
+          <PagedListView controller={c} testId="time-list">
+            {(item, i) => (
+              <>
+                {i > 0 && <div style={divider} aria-hidden />}
+                <ProductRow c={c} item={item} />
+              </>
+            )}
+          </PagedListView>
           <FilterArea c={c} />
         </div>
       </div>

@@ -14,8 +14,10 @@ export class MsgCommentController extends Controller {
   ];
   current: PostTabModel = this.tabs[0]!;
   /** One list for both tabs; a switch empties it and drops answers still on their way. */
-  readonly list = new PagedList<LikeModel>((page, pageSize) =>
-    msgApi.likeList({ type: 2, upvoteType: this.current.value, page, pageSize }),
+  readonly list = new PagedList<LikeModel>(
+    (page, pageSize) =>
+      msgApi.likeList({ type: 2, upvoteType: this.current.value, page, pageSize }),
+    { owner: this },
   );
 
   constructor() {

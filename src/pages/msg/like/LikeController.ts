@@ -5,8 +5,9 @@ import { PagedList } from '@/utils/pagedList';
 
 /** The likes received (message type 3). */
 export class LikeController extends Controller {
-  readonly list = new PagedList<LikeModel>((page, pageSize) =>
-    msgApi.likeList({ type: 3, page, pageSize }),
+  readonly list = new PagedList<LikeModel>(
+    (page, pageSize) => msgApi.likeList({ type: 3, page, pageSize }),
+    { owner: this },
   );
 
   override onReady(): void {

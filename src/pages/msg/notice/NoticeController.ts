@@ -17,11 +17,14 @@ export type SelectionAction = '批量删除' | '取消' | '确定删除';
 
 /** The ticket notices (message type 1), with a selection mode for deleting several at once. */
 export class NoticeController extends Controller {
-  readonly list = new PagedList<NoticeModel>(async (page, pageSize) => {
-    const res = await msgApi.noticeList({ type: 1, page, pageSize });
-    logger.debug(`noticeList=====1 code: ${res.code}, data: ${JSON.stringify(res.data ?? null)}`);
-    return res;
-  });
+  readonly list = new PagedList<NoticeModel>(
+    async (page, pageSize) => {
+      const res = await msgApi.noticeList({ type: 1, page, pageSize });
+      logger.debug(`noticeList=====1 code: ${res.code}, data: ${JSON.stringify(res.data ?? null)}`);
+      return res;
+    },
+    { owner: this },
+  );
   /** The ticked notice ids, in the order they were ticked. */
   selected: number[] = [];
   selectionMode = false;

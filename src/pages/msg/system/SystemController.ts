@@ -5,8 +5,9 @@ import { PagedList } from '@/utils/pagedList';
 
 /** The system notices (message type 4). */
 export class SystemController extends Controller {
-  readonly list = new PagedList<SystemModel>((page, pageSize) =>
-    msgApi.systemList({ type: 4, page, pageSize }),
+  readonly list = new PagedList<SystemModel>(
+    (page, pageSize) => msgApi.systemList({ type: 4, page, pageSize }),
+    { owner: this },
   );
 
   override onReady(): void {

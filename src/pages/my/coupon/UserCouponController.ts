@@ -16,8 +16,11 @@ export class UserCouponController extends Controller {
 
   constructor(private readonly args = routeArgs<UserCouponArgs>()) {
     super();
-    this.lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
-      userApi.couponList({ userId: this.userId, page, pageSize, select_status: tab.value }),
+    this.lists = new TabbedLists(
+      this.tabs,
+      (tab, page, pageSize) =>
+        userApi.couponList({ userId: this.userId, page, pageSize, select_status: tab.value }),
+      { owner: this },
     );
   }
 

@@ -7,8 +7,9 @@ import { PagedList } from '@/utils/pagedList';
 /** "我的参展": the conventions the user has joined. */
 export class ExhibitController extends Controller {
   userId = 0;
-  readonly list = new PagedList<ProductListModel>((page, pageSize) =>
-    userApi.userJoinProList({ userId: this.userId, page, pageSize }),
+  readonly list = new PagedList<ProductListModel>(
+    (page, pageSize) => userApi.userJoinProList({ userId: this.userId, page, pageSize }),
+    { owner: this },
   );
 
   constructor(private readonly args = routeArgs<ExhibitArgs>()) {

@@ -17,11 +17,13 @@ export class FavoriteController extends Controller {
   currentTab: PostTabModel = this.tabs[0]!;
   /** A convention was starred or unstarred elsewhere: both lists load again. */
   needRefresh = false;
-  readonly activities = new PagedList<ProductListModel>((page, pageSize) =>
-    userApi.favoriteActivityList({ userId: this.userId, page, pageSize }),
+  readonly activities = new PagedList<ProductListModel>(
+    (page, pageSize) => userApi.favoriteActivityList({ userId: this.userId, page, pageSize }),
+    { owner: this },
   );
-  readonly posts = new PagedList<PostListModel>((page, pageSize) =>
-    userApi.favoritePostList({ userId: this.userId, page, pageSize }),
+  readonly posts = new PagedList<PostListModel>(
+    (page, pageSize) => userApi.favoritePostList({ userId: this.userId, page, pageSize }),
+    { owner: this },
   );
 
   constructor(private readonly args = routeArgs<FavoriteArgs>()) {

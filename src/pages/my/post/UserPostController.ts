@@ -8,8 +8,9 @@ import { PagedList } from '@/utils/pagedList';
 /** "我的帖子": the user's published posts. */
 export class UserPostController extends Controller {
   userId = 0;
-  readonly list = new PagedList<PostListModel>((page, pageSize) =>
-    postApi.userPost(page, pageSize, this.userId),
+  readonly list = new PagedList<PostListModel>(
+    (page, pageSize) => postApi.userPost(page, pageSize, this.userId),
+    { owner: this },
   );
 
   constructor(private readonly args = routeArgs<UserPostArgs>()) {

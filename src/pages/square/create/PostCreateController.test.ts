@@ -4,7 +4,7 @@ import { ResponseModel } from '@/models/common/ResponseModel';
 import { UploadModel } from '@/models/upload';
 import { initServices } from '@/services';
 import { installFakePlatform, resetApp } from '@/test/harness';
-import { mintToken, simLog, withSimServer } from '@/test/sim';
+import { addFault, mintToken, simLog, withSimServer } from '@/test/sim';
 import { toastQueue } from '@/utils/toast';
 import { UploadUtil } from '@/utils/upload';
 import {
@@ -188,5 +188,25 @@ describe('the picker sheets', () => {
     ]);
     c.titleInput.setText('t');
     expect(c.buildBody()).toMatchObject({ link_user: String(user.id), pay_id: 0 });
+  });
+
+  it('drop the answer of a search that a later one overtook', async () => {
+    const c = await form();
+    await c.selectTopic('topic');
+    addFault({ path: '/getTopicList', kind: 'delay', delayMs: 60 });
+    const first = c.topicRefresh({ keyword: '雪景限定' });
+    await c.topicRefresh();
+    expect(await first).toBe(false);
+    expect(c.topicResults.length).toBeGreaterThan(0);
+    expect(sent('/getTopicList').map((b) => b.str)).toEqual([null, '雪景限定', null]);
+  });
+
+  it('a failed search is a failure, not the offer of a new topic', async () => {
+    const c = await form();
+    c.searchInput.setText('雪景限定');
+    addFault({ path: '/getTopicList', kind: 'http500' });
+    await c.topicRefresh({ keyword: c.searchInput.text });
+    expect(c.topics.error).toBeDefined();
+    expect(c.newTopicName).toBeUndefined();
   });
 });

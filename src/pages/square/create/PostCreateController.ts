@@ -3,13 +3,13 @@ import { commonApi } from '@/apis/common';
 import { type CreatePostBody, postApi } from '@/apis/post';
 import { userApi } from '@/apis/user';
 import { AppEvents, Controller, registry } from '@/core';
-import { PageInfoModel } from '@/models/common';
+import { ListModel, ResponseModel } from '@/models/common';
 import { OrderListModel } from '@/models/order';
 import type { TopicModel } from '@/models/post';
 import type { FocusUserModel } from '@/models/user';
 import { AppRouter } from '@/routes/AppRouter';
 import { StoreService } from '@/services/StoreService';
-import { RefreshController } from '@/utils/refresh';
+import { firstPageOnly, PagedList } from '@/utils/pagedList';
 import { TextEditingController } from '@/utils/textEditing';
 import { ToastUtil } from '@/utils/toast';
 import { UploadUtil } from '@/utils/upload';
@@ -69,12 +69,26 @@ export class PostCreateController extends Controller {
   readonly titleInput = new TextEditingController();
   readonly contentInput = new TextEditingController();
   readonly searchInput = new TextEditingController();
-  readonly refreshController = new RefreshController();
-  /** The sheets' shared paging cursor. */
-  readonly pageInfo = new PageInfoModel({ pageSize: 10 });
-  topicResults: TopicModel[] = [];
-  userResults: FocusUserModel[] = [];
-  orderResults: OrderListModel[] = [];
+  /** What the open sheet searches for; null lists everything. */
+  private keyword: string | null = null;
+  /** The topics matching the keyword: one answer, no paging. */
+  readonly topics = new PagedList<TopicModel>(
+    firstPageOnly(async () => {
+      const res = await postApi.topicList({ str: this.keyword });
+      const list = res.data?.list;
+      return new ResponseModel(res.code, res.message, list && new ListModel(list, list.length, 1));
+    }),
+    { owner: this },
+  );
+  readonly users = new PagedList<FocusUserModel>(
+    (page, perPage) => userApi.focusList({ page, perPage, str: this.keyword }),
+    { owner: this },
+  );
+  /** Own orders awaiting their photo return. */
+  readonly orders = new PagedList<OrderListModel>(
+    (page, pageSize) => userApi.orderList({ page, pageSize, status: '3', keyword: this.keyword }),
+    { owner: this },
+  );
   chosenTopics: string[] = [];
   /** Chosen users by id, in the order chosen. */
   chosenUsers = new Map<number, FocusUserModel>();
@@ -88,9 +102,6 @@ export class PostCreateController extends Controller {
     makeObservable(this, {
       fileType: observable,
       media: observableRef,
-      topicResults: observableRef,
-      userResults: observableRef,
-      orderResults: observableRef,
       chosenTopics: observableRef,
       chosenUsers: observableRef,
       chosenOrder: observableRef,
@@ -203,81 +214,45 @@ export class PostCreateController extends Controller {
   // ---- the picker sheets ------------------------------------------------------------------
 
   async selectTopic(kind: PickerKind): Promise<void> {
-    this.pickerKind = kind;
+    runInAction(() => (this.pickerKind = kind));
     this.searchInput.clear();
+    // a sheet opens on its own fresh search, never on the rows of the last one
+    this.pickerList.reset();
     await this.topicRefresh();
     if (this.isClosed) return;
     await this.prompts.pickerSheet(this, SHEET_TITLES[kind]);
   }
 
-  async getTopicList({
-    isLoadMore = false,
-    keyword,
-  }: {
-    isLoadMore?: boolean;
-    keyword?: string;
-  } = {}): Promise<boolean> {
-    const str = keyword ?? null;
-    const kind = this.pickerKind;
-    if (kind === 'topic') {
-      const res = await postApi.topicList({ str });
-      if (res.code !== 200 || !res.data) return false;
-      const list = res.data.list;
-      runInAction(() => (this.topicResults = list));
-      return true;
-    }
-    const res =
-      kind === 'user'
-        ? await userApi.focusList({
-            page: this.pageInfo.page,
-            perPage: this.pageInfo.pageSize,
-            str,
-          })
-        : await userApi.orderList({
-            page: this.pageInfo.page,
-            pageSize: this.pageInfo.pageSize,
-            status: '3',
-            keyword: str,
-          });
-    if (res.code !== 200 || !res.data) return false;
-    const data = res.data;
-    runInAction(() => {
-      if (kind === 'user') {
-        const list = data.list as FocusUserModel[];
-        this.userResults = isLoadMore ? [...this.userResults, ...list] : list;
-      } else {
-        const list = data.list as OrderListModel[];
-        this.orderResults = isLoadMore ? [...this.orderResults, ...list] : list;
-      }
-      this.pageInfo.totalPages = data.totalPages;
-      this.pageInfo.total = data.total;
-    });
-    return true;
+  /** The list of the open sheet. */
+  get pickerList(): PagedList<TopicModel> | PagedList<FocusUserModel> | PagedList<OrderListModel> {
+    if (this.pickerKind === 'topic') return this.topics;
+    return this.pickerKind === 'user' ? this.users : this.orders;
   }
 
-  async topicRefresh({ keyword }: { keyword?: string } = {}): Promise<void> {
-    this.pageInfo.page = 1;
-    await this.getTopicList({ keyword });
-    this.refreshController.finishRefresh();
-    this.refreshController.resetFooter();
+  get topicResults(): TopicModel[] {
+    return this.topics.items;
   }
 
-  /** A failed page is asked for again by the next pull-up. */
-  async topicLoad(): Promise<void> {
-    if (this.pickerKind === 'topic' || this.pageInfo.page >= this.pageInfo.totalPages) {
-      this.refreshController.finishLoad('noMore');
-      return;
-    }
-    this.pageInfo.page += 1;
-    if (!(await this.getTopicList({ isLoadMore: true }))) {
-      // nothing arrived: the same page again next time
-      this.pageInfo.page -= 1;
-      this.refreshController.finishLoad('failed');
-      return;
-    }
-    this.refreshController.finishLoad(
-      this.pageInfo.page < this.pageInfo.totalPages ? 'success' : 'noMore',
-    );
+  get userResults(): FocusUserModel[] {
+    return this.users.items;
+  }
+
+  get orderResults(): OrderListModel[] {
+    return this.orders.items;
+  }
+
+  /**
+   * Page 1 of the open sheet for `keyword` (everything without one); an answer to an earlier
+   * search that arrives after this one started is dropped.
+   */
+  topicRefresh({ keyword }: { keyword?: string } = {}): Promise<boolean> {
+    this.keyword = keyword ?? null;
+    return this.pickerList.refresh();
+  }
+
+  /** The next page of the open sheet; a failed page is asked for again by the next pull-up. */
+  topicLoad(): Promise<boolean> {
+    return this.pickerList.loadMore();
   }
 
   /** A topic row (listed, or the new one typed); true when the sheet should close. */
@@ -311,7 +286,10 @@ export class PostCreateController extends Controller {
   /** The row the topic sheet offers when a searched name does not exist yet. */
   get newTopicName(): string | undefined {
     const typed = this.searchInput.text.trim();
-    return typed !== '' && this.topicResults.length === 0 ? typed : undefined;
+    const { topics } = this;
+    return typed !== '' && topics.settled && !topics.error && topics.items.length === 0
+      ? typed
+      : undefined;
   }
 
   removeTopic(name: string): void {
@@ -365,10 +343,5 @@ export class PostCreateController extends Controller {
     if (typeof id === 'number') AppEvents.emit('postCreated', { postId: id });
     ToastUtil.success('提交成功');
     AppRouter.back();
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.refreshController.reset();
   }
 }

@@ -4,7 +4,7 @@ import { AppColor, r, sp, w } from '@/config/style';
 import { SheetUtil } from '@/utils/sheet';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CustomInput } from '@/widgets/CustomInput';
-import { CustomRefresh } from '@/widgets/CustomRefresh';
+import { PagedListView } from '@/widgets/PagedListView';
 import { TapArea } from '@/widgets/TapArea';
 import type { PostCreateController } from './PostCreateController';
 
@@ -34,6 +34,10 @@ function TopicRow(props: { name: string; clicks: number; onTap: () => void }) {
   );
 }
 
+// the typed name offered as a new topic stands where the first row would
+const NEW_TOPIC_STYLE: CSSProperties = {};
+
+/** The open sheet's rows in the list kit's frame: pull down for page 1, pull up for the next. */
 const SheetList = observer(function SheetList(props: {
   c: PostCreateController;
   close: () => void;
@@ -42,45 +46,52 @@ const SheetList = observer(function SheetList(props: {
   const pick = (done: boolean) => {
     if (done) close();
   };
+  const common = {
+    onRefresh: () => c.topicRefresh(),
+    onLoad: () => c.topicLoad(),
+    testId: 'picker-list',
+  };
   if (c.pickerKind === 'topic') {
     const fresh = c.newTopicName;
-    if (fresh !== undefined) {
-      return <TopicRow name={fresh} clicks={0} onTap={() => pick(c.chooseTopic(fresh))} />;
-    }
     return (
-      <>
-        {c.topicResults.map((t) => (
-          <TopicRow
-            key={t.name}
-            name={t.name}
-            clicks={t.countClick}
-            onTap={() => pick(c.chooseTopic(t.name))}
-          />
-        ))}
-      </>
+      <PagedListView
+        {...common}
+        list={c.topics}
+        itemKey={(t) => t.name}
+        empty={
+          fresh === undefined ? undefined : (
+            <TopicRow name={fresh} clicks={0} onTap={() => pick(c.chooseTopic(fresh))} />
+          )
+        }
+        emptyStyle={fresh === undefined ? undefined : NEW_TOPIC_STYLE}
+      >
+        {(t) => (
+          <TopicRow name={t.name} clicks={t.countClick} onTap={() => pick(c.chooseTopic(t.name))} />
+        )}
+      </PagedListView>
     );
   }
   if (c.pickerKind === 'user') {
     return (
-      <>
-        {c.userResults.map((u) => (
-          <TapArea key={u.id} testId="picker-user" onTap={() => pick(c.chooseUser(u))} style={row}>
+      <PagedListView {...common} list={c.users}>
+        {(u) => (
+          <TapArea testId="picker-user" onTap={() => pick(c.chooseUser(u))} style={row}>
             <CacheImg url={u.headImg} width={50} height={50} />
             <span style={{ fontSize: sp(14), color: AppColor.text }}>{u.nickname}</span>
           </TapArea>
-        ))}
-      </>
+        )}
+      </PagedListView>
     );
   }
   return (
-    <>
-      {c.orderResults.map((o) => (
-        <TapArea key={o.id} testId="picker-order" onTap={() => pick(c.chooseOrder(o))} style={row}>
+    <PagedListView {...common} list={c.orders}>
+      {(o) => (
+        <TapArea testId="picker-order" onTap={() => pick(c.chooseOrder(o))} style={row}>
           <CacheImg url={o.products.cover} width={50} height={50} />
           <span style={{ fontSize: sp(14), color: AppColor.text }}>{o.products.name}</span>
         </TapArea>
-      ))}
-    </>
+      )}
+    </PagedListView>
   );
 });
 
@@ -108,14 +119,7 @@ function PickerSheet({ c, close }: { c: PostCreateController; close: () => void 
         </TapArea>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CustomRefresh
-          controller={c.refreshController}
-          onRefresh={() => c.topicRefresh()}
-          onLoad={() => c.topicLoad()}
-          testId="picker-list"
-        >
-          <SheetList c={c} close={close} />
-        </CustomRefresh>
+        <SheetList c={c} close={close} />
       </div>
     </div>
   );

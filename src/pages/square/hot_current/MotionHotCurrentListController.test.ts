@@ -113,17 +113,20 @@ describe('PeriodsListController', () => {
     );
     const c = new PeriodsListController();
     c.onInit();
-    await vi.waitFor(() => expect(c.loading).toBe(false));
+    await vi.waitFor(() => expect(c.periods.settled).toBe(true));
     expect(asked).toEqual([{ page: 1, pageSize: 15 }]);
-    expect(c.periods).toHaveLength(15);
+    expect(c.periods.items).toHaveLength(15);
+    // a pull-up, were there one, asks for nothing more
+    expect(await c.periods.loadMore()).toBe(false);
+    expect(asked).toHaveLength(1);
   });
 
   it('a period opens its own ranking by name', async () => {
     const toNamed = vi.spyOn(AppRouter, 'toNamed').mockResolvedValue(undefined);
     const c = new PeriodsListController();
     c.onInit();
-    await vi.waitFor(() => expect(c.periods.map((p) => p.id)).toEqual([11, 10, 9]));
-    c.navigateToPeriodDetail(c.periods[1]!);
+    await vi.waitFor(() => expect(c.periods.items.map((p) => p.id)).toEqual([11, 10, 9]));
+    c.navigateToPeriodDetail(c.periods.items[1]!);
     expect(toNamed.mock.calls).toEqual([['/post/currentList', new MotionHotCurrentListArgs(10)]]);
   });
 });

@@ -6,6 +6,7 @@ import { useController } from '@/core/page';
 import type { MotionHotPeriodModel } from '@/models/rank';
 import { AppPage } from '@/widgets/AppPage';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { ListStateBody } from '@/widgets/PagedListView';
 import { TapArea } from '@/widgets/TapArea';
 import { PeriodsListController } from './PeriodsListController';
 
@@ -45,19 +46,29 @@ function PeriodItemCard({ p, onTap }: { p: MotionHotPeriodModel; onTap: () => vo
 /** The past ranking periods. */
 export const PeriodsListView = observer(function PeriodsListView() {
   const c = useController(PeriodsListController);
+  const list = c.periods;
   let body: ReactNode;
-  if (c.loading) {
+  if (!list.settled) {
     body = (
       <div style={CENTER}>
         <SpinLoading style={{ '--size': w(28), '--color': AppColor.purple }} />
       </div>
     );
-  } else if (c.periods.length === 0) {
-    body = <div style={{ ...CENTER, fontSize: sp(14), color: AppColor.hint }}>暂无数据</div>;
+  } else if (list.items.length === 0) {
+    // no pull-down on this page: the failure's own tap is the way to try again
+    body = (
+      <ListStateBody
+        list={list}
+        retry={() => c.reloadPeriods()}
+        empty={<span style={{ fontSize: sp(14), color: AppColor.hint }}>暂无数据</span>}
+        testId="periods"
+        style={CENTER}
+      />
+    );
   } else {
     body = (
       <div style={LIST}>
-        {c.periods.map((p) => (
+        {list.items.map((p) => (
           <PeriodItemCard key={p.id} p={p} onTap={() => c.navigateToPeriodDetail(p)} />
         ))}
       </div>

@@ -59,8 +59,10 @@ export class PostInfoController extends Controller {
   /** The carousel height once computed (0 before). */
   private swiperHeight = 0;
 
-  readonly comments = new PagedList<CommentModel>((page, pageSize) =>
-    postApi.commentList({ type: 2, perPage: pageSize, page, product_id: this.postId }),
+  readonly comments = new PagedList<CommentModel>(
+    (page, pageSize) =>
+      postApi.commentList({ type: 2, perPage: pageSize, page, product_id: this.postId }),
+    { owner: this },
   );
   readonly commentInput = new TextEditingController();
   replyTarget: CommentModel = CommentModel.empty();

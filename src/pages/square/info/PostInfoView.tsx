@@ -7,7 +7,7 @@ import { visibleReplies } from '@/utils/comments';
 import { AppPage } from '@/widgets/AppPage';
 import { CacheImg } from '@/widgets/CacheImg';
 import { BackButton, CustomAppBar } from '@/widgets/CustomAppBar';
-import { CustomRefresh } from '@/widgets/CustomRefresh';
+import { PagedListView } from '@/widgets/PagedListView';
 import { TapArea } from '@/widgets/TapArea';
 import { PostInfoBinding } from './PostInfoBinding';
 import { PostInfoController } from './PostInfoController';
@@ -296,22 +296,23 @@ function CommentItem({ c, comment }: { c: PostInfoController; comment: CommentMo
   );
 }
 
-const Comments = observer(function Comments({ c }: { c: PostInfoController }) {
-  const items = c.comments.items;
+const CommentHeader = observer(function CommentHeader({ c }: { c: PostInfoController }) {
   return (
-    <div data-testid="comment-list">
-      <div
-        data-testid="comment-header"
-        style={{ padding: `0 ${w(15)} ${w(8)}`, fontWeight: 700, fontSize: sp(15) }}
-      >
-        共{items.length}条评论
-      </div>
-      {items.map((comment) => (
-        <CommentItem key={comment.id} c={c} comment={comment} />
-      ))}
+    <div
+      data-testid="comment-header"
+      style={{ padding: `0 ${w(15)} ${w(8)}`, fontWeight: 700, fontSize: sp(15) }}
+    >
+      共{c.comments.items.length}条评论
     </div>
   );
 });
+
+// below the post, not far down an empty screen
+const COMMENTS_FAILED: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'center',
+  paddingTop: w(12),
+};
 
 const BottomBar = observer(function BottomBar({ c }: { c: PostInfoController }) {
   return (
@@ -383,17 +384,23 @@ export const PostInfoView = observer(function PostInfoView({ postId }: { postId:
       bgColor={AppColor.white}
       testId="post-info"
     >
-      <CustomRefresh
-        controller={c.comments.refreshController}
+      <PagedListView
+        list={c.comments}
         onRefresh={() => c.onRefresh()}
         onLoad={() => c.onLoad()}
-        showFooter={c.comments.items.length > 0}
+        header={
+          <>
+            {post.imgsArr.length > 0 && <PostMediaSection c={c} post={post} />}
+            <PostText c={c} />
+            <CommentHeader c={c} />
+          </>
+        }
+        empty={null}
+        emptyStyle={COMMENTS_FAILED}
         testId="post-info-list"
       >
-        {post.imgsArr.length > 0 && <PostMediaSection c={c} post={post} />}
-        <PostText c={c} />
-        <Comments c={c} />
-      </CustomRefresh>
+        {(comment) => <CommentItem c={c} comment={comment} />}
+      </PagedListView>
     </AppPage>
   );
 });

@@ -29,14 +29,16 @@ export class TopicController extends Controller {
   readonly sortTabs = TOPIC_SORT_TABS;
   sortTab: PostTabModel = TOPIC_SORT_TABS[0]!;
 
-  readonly posts = new PagedList<PostListModel>((page, pageSize) =>
-    postApi.postList({
-      topicStr: this.name,
-      page,
-      pageSize,
-      sortType: this.sortTab.value,
-      address: this.store.addressStr,
-    }),
+  readonly posts = new PagedList<PostListModel>(
+    (page, pageSize) =>
+      postApi.postList({
+        topicStr: this.name,
+        page,
+        pageSize,
+        sortType: this.sortTab.value,
+        address: this.store.addressStr,
+      }),
+    { owner: this },
   );
 
   constructor(args = routeArgs<unknown>()) {

@@ -13,8 +13,9 @@ export type ConfirmPrompt = (content: string) => Promise<boolean>;
 export class AddressController extends Controller {
   /** Sent with every page; the server answers the signed-in user's addresses. */
   readonly userId = 0;
-  readonly list = new PagedList<AddressModel>((page, pageSize) =>
-    userApi.addressList({ page, page_size: pageSize, userId: this.userId }),
+  readonly list = new PagedList<AddressModel>(
+    (page, pageSize) => userApi.addressList({ page, page_size: pageSize, userId: this.userId }),
+    { owner: this },
   );
   /** The address whose default or delete request is on its way. */
   private busyId = 0;

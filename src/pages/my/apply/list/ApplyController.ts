@@ -21,8 +21,10 @@ export class ApplyController extends Controller {
 
   constructor(private readonly args = routeArgs<UserApplyArgs>()) {
     super();
-    this.lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
-      applyApi.applyList(this.listBody(tab, page, pageSize)),
+    this.lists = new TabbedLists(
+      this.tabs,
+      (tab, page, pageSize) => applyApi.applyList(this.listBody(tab, page, pageSize)),
+      { owner: this },
     );
   }
 

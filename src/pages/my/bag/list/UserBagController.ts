@@ -17,8 +17,9 @@ export function bagStatusLine(order: {
 /** The signed-in user's bag-storage orders, page by page. */
 export class UserBagController extends Controller {
   userId = 0;
-  readonly list = new PagedList<BagListModel>((page, pageSize) =>
-    bagApi.bagList({ userId: this.userId, page, perPage: pageSize }),
+  readonly list = new PagedList<BagListModel>(
+    (page, pageSize) => bagApi.bagList({ userId: this.userId, page, perPage: pageSize }),
+    { owner: this },
   );
 
   constructor(private readonly args = routeArgs<UserBagArgs>()) {

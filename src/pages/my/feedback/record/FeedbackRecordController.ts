@@ -7,8 +7,9 @@ import { PagedList } from '@/utils/pagedList';
 
 /** "反馈记录": the user's feedback, page by page. */
 export class FeedbackRecordController extends Controller {
-  readonly list = new PagedList<FeedbackListModel>((page, pageSize) =>
-    commonApi.feedBackList({ page, perPage: pageSize }),
+  readonly list = new PagedList<FeedbackListModel>(
+    (page, pageSize) => commonApi.feedBackList({ page, perPage: pageSize }),
+    { owner: this },
   );
 
   override onReady(): void {

@@ -29,8 +29,10 @@ export class SellController extends Controller {
 
   constructor() {
     super();
-    this.lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
-      productApi.getCpsProductList(page, tab.value, pageSize),
+    this.lists = new TabbedLists(
+      this.tabs,
+      (tab, page, pageSize) => productApi.getCpsProductList(page, tab.value, pageSize),
+      { owner: this },
     );
   }
 

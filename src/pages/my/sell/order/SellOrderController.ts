@@ -26,7 +26,9 @@ export class SellOrderController extends Controller {
   ) {
     super();
     this.id = args?.id ?? 0;
-    this.list = new PagedList((page, pageSize) => productApi.getCpsOrder(this.id, page, pageSize));
+    this.list = new PagedList((page, pageSize) => productApi.getCpsOrder(this.id, page, pageSize), {
+      owner: this,
+    });
     makeObservable<SellOrderController, 'setTotals'>(this, {
       totals: observableRef,
       setTotals: action,

@@ -1,67 +1,37 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { userApi } from '@/apis/user';
 import { Controller } from '@/core';
 import type { BlockUserModel } from '@/models/user';
 import { Profile } from '@/services/profile';
+import { PagedList } from '@/utils/pagedList';
 import { ToastUtil } from '@/utils/toast';
 
 /** The users the signed-in user has blocked, 100 a page, and their unblocking. */
 export class SettingsBlacklistController extends Controller {
-  list: BlockUserModel[] = [];
-  loading = false;
-  hasMore = true;
-  page = 1;
+  readonly list = new PagedList<BlockUserModel>((page) => userApi.blockList(page), {
+    pageSize: 100,
+    owner: this,
+  });
 
   constructor() {
     super();
-    makeObservable<SettingsBlacklistController, 'apply'>(this, {
-      list: observableShallow,
-      loading: observable,
-      hasMore: observable,
-      apply: action,
-      loadList: action,
-      loadMore: action,
-      remove: action,
-    });
+    makeObservable(this, { remove: action });
   }
 
   override onInit(): void {
     void this.loadList();
   }
 
-  async loadList(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    this.page = 1;
-    const res = await userApi.blockList(this.page);
-    this.apply(() => {
-      if (res.code === 200 && res.data) {
-        this.list = res.data.list.slice();
-        this.hasMore = this.page < res.data.totalPages;
-      }
-    });
+  loadList(): Promise<boolean> {
+    return this.list.refresh();
   }
 
-  async loadMore(): Promise<void> {
-    if (this.loading || !this.hasMore) return;
-    this.loading = true;
-    this.page += 1;
-    const res = await userApi.blockList(this.page);
-    this.apply(() => {
-      if (res.code === 200 && res.data) {
-        this.list = [...this.list, ...res.data.list];
-        this.hasMore = this.page < res.data.totalPages;
-      } else this.page -= 1;
-    });
-  }
-
-  private apply(change: () => void): void {
-    change();
-    this.loading = false;
+  loadMore(): Promise<boolean> {
+    return this.list.loadMore();
   }
 
   remove(row: BlockUserModel): void {
-    this.list = this.list.filter((r) => r !== row);
+    this.list.items = this.list.items.filter((r) => r !== row);
   }
 
   /** No confirmation; on success the row goes and the profile is loaded again. */

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { UIEvent } from 'react';
-import { AppColor, AppWidget, sp, w } from '@/config/style';
+import type { CSSProperties } from 'react';
+import { AppColor, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import type { BlockUserModel } from '@/models/user';
 import { AppPage } from '@/widgets/AppPage';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { PagedListView } from '@/widgets/PagedListView';
 import { TapArea } from '@/widgets/TapArea';
 import { SettingsBlacklistController } from './SettingsBlacklistController';
-
-/** A scroll that comes within this many pixels of the end loads the next page. */
-const END_PX = 50;
 
 function BlockRow({ row, c }: { row: BlockUserModel; c: SettingsBlacklistController }) {
   return (
@@ -44,39 +42,27 @@ function BlockRow({ row, c }: { row: BlockUserModel; c: SettingsBlacklistControl
   );
 }
 
+const ROWS_STYLE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: w(20),
+  paddingTop: w(10),
+};
+
 export const SettingsBlacklistView = observer(function SettingsBlacklistView() {
   const c = useController(SettingsBlacklistController);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - END_PX) void c.loadMore();
-  };
-  const empty = c.list.length === 0;
   return (
     <AppPage appBar={<CustomAppBar title="黑名单" />} testId="blacklist-page">
-      {empty && !c.loading ? (
-        <div
-          data-testid="blacklist-empty"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {AppWidget.empty1()}
-        </div>
-      ) : (
-        <div
-          onScroll={onScroll}
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: w(20),
-            paddingTop: w(10),
-          }}
-        >
-          {c.list.map((row) => (
-            <BlockRow key={row.userId} row={row} c={c} />
-          ))}
-        </div>
-      )}
+      <PagedListView
+        list={c.list}
+        onRefresh={() => c.loadList()}
+        onLoad={() => c.loadMore()}
+        itemKey={(row) => row.userId}
+        contentStyle={ROWS_STYLE}
+        testId="blacklist"
+      >
+        {(row) => <BlockRow row={row} c={c} />}
+      </PagedListView>
     </AppPage>
   );
 });

@@ -21,8 +21,10 @@ export class TicketController extends Controller {
 
   constructor(private readonly args = routeArgs<TicketArgs>()) {
     super();
-    this.lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
-      userApi.orderList(this.listBody(tab, page, pageSize)),
+    this.lists = new TabbedLists(
+      this.tabs,
+      (tab, page, pageSize) => userApi.orderList(this.listBody(tab, page, pageSize)),
+      { owner: this },
     );
   }
 

@@ -36,8 +36,10 @@ export class TransferController extends Controller {
 
   constructor() {
     super();
-    this.lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
-      userApi.transferList({ page, pageSize, type: tab.value }),
+    this.lists = new TabbedLists(
+      this.tabs,
+      (tab, page, pageSize) => userApi.transferList({ page, pageSize, type: tab.value }),
+      { owner: this },
     );
     makeObservable(this, { receiving: observable });
   }

@@ -95,7 +95,7 @@ export class UserinfoController extends Controller {
     this.lists = new TabbedLists<UserListTab, HomeItem>(
       USER_LIST_TABS,
       (tab, page, pageSize) => this.fetch(tab.value, page, pageSize),
-      { mode: 'allOnOpen', pageSize: PAGE_SIZE },
+      { owner: this, mode: 'allOnOpen', pageSize: PAGE_SIZE },
     );
     makeObservable<
       UserinfoController,

@@ -29,6 +29,7 @@ import { FadeThroughBox } from '@/widgets/FadeThroughBox';
 import { FavoriteActivityCard } from '@/widgets/FavoriteActivityCard';
 import { FavoritePostCard } from '@/widgets/FavoritePostCard';
 import { Hero } from '@/widgets/Hero';
+import { ListFailure } from '@/widgets/PagedListView';
 import { PostCard } from '@/widgets/PostCard';
 import { TabBarView } from '@/widgets/TabBarView';
 import { TapArea } from '@/widgets/TapArea';
@@ -109,6 +110,8 @@ function itemOf(tab: UserInfoTab, item: HomeItem): ReactNode {
   }
 }
 
+const FAILED_BOX: CSSProperties = { display: 'flex', justifyContent: 'center', paddingTop: w(48) };
+
 const GRID_TABS = new Set([UserInfoTab.activity, UserInfoTab.collectPost]);
 
 /** One of the five lists: its items, the status line, or its empty text. */
@@ -130,6 +133,14 @@ const HomeList = observer(function HomeList({
     if (el.scrollTop >= el.scrollHeight - el.clientHeight - END_PX) c.loadMore(tab);
   };
   const testId = `user-list-${UserInfoTab[tab]}`;
+  if (list.items.length === 0 && list.error) {
+    // the page has no pull-down: the failure's own tap tries again
+    return (
+      <div data-testid={`${testId}-error`} style={FAILED_BOX}>
+        <ListFailure retry={() => c.reload(tab)} busy={list.refreshing} />
+      </div>
+    );
+  }
   if (list.items.length === 0 && list.settled && !loading) {
     return (
       <TapArea

@@ -12,8 +12,11 @@ export class VerifyBagController extends Controller {
     new VerifyBagTabModel('进行中', 1, 0),
     new VerifyBagTabModel('已结束', 2, 1),
   ];
-  readonly lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
-    bagApi.bagStorageProductList({ page, per_page: pageSize, status: tab.value }),
+  readonly lists = new TabbedLists(
+    this.tabs,
+    (tab, page, pageSize) =>
+      bagApi.bagStorageProductList({ page, per_page: pageSize, status: tab.value }),
+    { owner: this },
   );
 
   override onReady(): void {

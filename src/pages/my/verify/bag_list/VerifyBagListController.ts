@@ -57,9 +57,12 @@ export class VerifyBagListController extends Controller {
     new TabItemModel(3, '已取', 2),
     new TabItemModel(4, '已退', 3),
   ];
-  readonly lists = new TabbedLists(this.tabs, (tab, page, pageSize) =>
-    // without a convention nothing is asked for
-    this.id > 0 ? bagApi.bagStorageOrderList(page, this.id, pageSize, tab.value) : noOrders(),
+  readonly lists = new TabbedLists(
+    this.tabs,
+    (tab, page, pageSize) =>
+      // without a convention nothing is asked for
+      this.id > 0 ? bagApi.bagStorageOrderList(page, this.id, pageSize, tab.value) : noOrders(),
+    { owner: this },
   );
   readonly reason = new TextEditingController();
 

@@ -30,8 +30,10 @@ export class VerifyTicketController extends Controller {
   constructor(private readonly showStatistics: ShowStatistics = async () => {}) {
     super();
     // the list comes whole: the request carries no page keys
-    this.lists = new TabbedLists(this.tabs, (tab) =>
-      productApi.checkProductList({ spec_time_status: tab.value }),
+    this.lists = new TabbedLists(
+      this.tabs,
+      (tab) => productApi.checkProductList({ spec_time_status: tab.value }),
+      { owner: this },
     );
     makeObservable(this, { verifyModel: observableRef });
   }
