@@ -22,6 +22,10 @@ export interface CustomRefreshProps {
   children: ReactNode | ((scrollParent: HTMLElement) => ReactNode);
   /** Draws the load-more footer (true); a list with nothing in it has nothing to load on to. */
   showFooter?: boolean;
+  /** Pull-down reloads (true); a list that only ever loads on is pulled for nothing. */
+  pullDown?: boolean;
+  /** How close the end of the list comes before the next page loads (`LOAD_TRIGGER_PX`). */
+  loadTriggerPx?: number;
   testId?: string;
 }
 
@@ -157,7 +161,8 @@ export const CustomRefresh = observer(function CustomRefresh(props: CustomRefres
         if (c.header !== 'processed' || c.footer !== 'idle') return;
         if (el.scrollHeight === lastAutoHeight.current) return;
       }
-      if (el.scrollHeight - el.scrollTop - el.clientHeight > LOAD_TRIGGER_PX) return;
+      const trigger = propsRef.current.loadTriggerPx ?? LOAD_TRIGGER_PX;
+      if (el.scrollHeight - el.scrollTop - el.clientHeight > trigger) return;
       if (!byUser) lastAutoHeight.current = el.scrollHeight;
       void c.beginLoad();
       try {
@@ -205,7 +210,7 @@ export const CustomRefresh = observer(function CustomRefresh(props: CustomRefres
     >
       <PullToRefresh
         onRefresh={onRefresh}
-        disabled={controller.isLoading}
+        disabled={controller.isLoading || props.pullDown === false}
         threshold={70}
         headHeight={70}
         completeDelay={1000}

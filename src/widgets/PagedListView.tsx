@@ -64,6 +64,11 @@ interface PagedListViewOptions<T> {
   contentStyle?: CSSProperties;
   /** Draws only the items in sight, for lists that grow long. */
   virtual?: boolean;
+  /** Pull-down reloads and the load-more footer shows (both true unless given). */
+  pullDown?: boolean;
+  footer?: boolean;
+  /** How close the end comes before the next page loads (the frame's 70 px unless given). */
+  loadTriggerPx?: number;
   /**
    * The scrolling frame's test id; the empty state gets it with "-empty" after it, the failure
    * with "-error".
@@ -219,7 +224,9 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
       controller={list.refreshController}
       onRefresh={onRefresh}
       onLoad={props.onLoad ?? (source ? () => source.onLoad() : () => list.loadMore())}
-      showFooter={!isEmpty}
+      showFooter={!isEmpty && props.footer !== false}
+      pullDown={props.pullDown}
+      loadTriggerPx={props.loadTriggerPx}
       testId={props.testId}
     >
       {props.header === undefined

@@ -58,6 +58,10 @@ export const SettingsBlacklistView = observer(function SettingsBlacklistView() {
         onRefresh={() => c.loadList()}
         onLoad={() => c.loadMore()}
         itemKey={(row) => row.userId}
+        // it loads on from 50 px before its end, with no pull-down and no footer line
+        pullDown={false}
+        footer={false}
+        loadTriggerPx={50}
         contentStyle={ROWS_STYLE}
         testId="blacklist"
       >
