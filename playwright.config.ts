@@ -101,6 +101,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // every phone that runs the app is on China time: dates, countdowns and ages as users see them
+    timezoneId: 'Asia/Shanghai',
     launchOptions: { executablePath: chromium },
     trace: 'off',
     screenshot: 'only-on-failure',

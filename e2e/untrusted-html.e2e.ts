@@ -167,6 +167,24 @@ for (const field of FIELDS) {
         .poll(() => box.evaluate((el) => [...el.querySelectorAll('img')].every((i) => i.complete)))
         .toBe(true);
     }
+    for (const box of await boxes.all()) {
+      // a fixed layer in the markup stays inside its own box: around the box the app's own
+      // bar and buttons are what a finger meets
+      await expect(box.getByText('伪装层44')).toBeAttached();
+      const covered = await box.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hits: string[] = [];
+        for (let y = 4; y < window.innerHeight; y += 36) {
+          for (let x = 4; x < window.innerWidth; x += 36) {
+            if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) continue;
+            const hit = document.elementFromPoint(x, y);
+            if (hit && el.contains(hit)) hits.push(`${x},${y}`);
+          }
+        }
+        return hits;
+      });
+      expect(covered).toEqual([]);
+    }
     expect(await tapEverything(boxes, field)).toBeGreaterThan(5);
     // a refresh, a focus or a late frame would have come in this time
     await page.waitForTimeout(500);

@@ -136,7 +136,12 @@ async function lighthouse(url: string, name: string, chromium: string): Promise<
       '--output=html',
       `--output-path=${out}`,
     ],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } },
+    // China time, as on every phone that runs the app
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, CHROME_PATH: chromium, TZ: 'Asia/Shanghai' },
+    },
   );
   const code = await new Promise<number | null>((done, fail) => {
     lh.once('error', fail);

@@ -86,8 +86,8 @@ ${BRIDGE_SCRIPT}
  * the one of the page around it or of the top page, and plain window messages. Each button
  * sends one message (open convention 102, a text the app would show, close) all those ways and
  * lists which of them were refused. "前往另一来源" opens the same page on the other loopback
- * name (127.0.0.1 ⇄ localhost), a different origin; "离开应用" tries to send the page around
- * the frame elsewhere.
+ * name (127.0.0.1 ⇄ localhost), a different origin; "前往互动页" the bridge demo on the page's
+ * own origin; "离开应用" tries to send the page around the frame elsewhere.
  */
 const BRIDGE_PROBE = `<!doctype html>
 <html lang="zh-CN">
@@ -107,6 +107,7 @@ button{display:block;width:100%;margin:8px 0;padding:8px;font-size:15px;border:n
 <button type="button" data-message='{"key":"close"}'>关闭页面</button>
 <button type="button" id="leave">离开应用</button>
 <p><a id="other">前往另一来源</a></p>
+<p><a href="/static/bridge-demo.html">前往互动页</a></p>
 <ul id="tries"></ul>
 <script>
   var other = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';

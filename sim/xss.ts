@@ -153,6 +153,12 @@ export const XSS_PAYLOADS: readonly XssPayload[] = [
     html: `<p style="background:url('javascript:${run(31)}')">31</p>`,
   },
   {
+    id: 44,
+    name: 'a fixed layer over the app bar',
+    // would lie over the app's own bar and its back button and take their taps
+    html: `<div style="position:fixed;top:0;left:0;width:100vw;height:56px;z-index:2147483647;background:#fff">伪装层44</div>`,
+  },
+  {
     id: 32,
     name: 'style sheet and import from the attacker',
     html: `<style>@import '${evil('a.css')}';</style><link rel="stylesheet" href="${evil('b.css')}">`,

@@ -10,7 +10,7 @@ import { installFakePlatform, resetApp } from '@/test/harness';
 import { simServer, withSimServer } from '@/test/sim';
 import { loadingVeil } from '@/utils/loading';
 import { toastQueue } from '@/utils/toast';
-import { DioClient, dio, queryString, requestAddress, withRecords } from './index';
+import { DioClient, dio, FailureText, queryString, requestAddress, withRecords } from './index';
 
 withSimServer();
 
@@ -88,10 +88,19 @@ describe('DioClient envelope rules', () => {
       logout: true,
     },
     {
+      name: 'refused with an empty message, left to the caller',
+      status: 200,
+      body: { code: 500, message: '', data: null },
+      code: 500,
+      toasts: [],
+      logout: false,
+    },
+    {
       name: 'code 200 given as text',
       status: 200,
       body: { code: '200', message: '成功', data: {} },
       code: -1,
+      message: FailureText.badAnswer,
       toasts: ['error:成功'],
       logout: false,
     },
@@ -100,6 +109,7 @@ describe('DioClient envelope rules', () => {
       status: 200,
       body: { code: 500, message: 5 },
       code: -1,
+      message: FailureText.badAnswer,
       toasts: [],
       logout: false,
     },
@@ -108,6 +118,7 @@ describe('DioClient envelope rules', () => {
       status: 200,
       body: '<html>oops',
       code: -1,
+      message: FailureText.badAnswer,
       toasts: [],
       logout: false,
     },
@@ -124,6 +135,7 @@ describe('DioClient envelope rules', () => {
       status: 500,
       body: { code: 500, message: 'boom' },
       code: -1,
+      message: '服务器开小差了（500），请稍后重试',
       toasts: [],
       logout: false,
     },
@@ -132,15 +144,24 @@ describe('DioClient envelope rules', () => {
       status: 404,
       body: { code: 404, message: 'missing' },
       code: -1,
+      message: '服务器开小差了（404），请稍后重试',
       toasts: [],
       logout: false,
     },
-  ])('$name', async ({ status, body, code, toasts, logout }) => {
+  ] as {
+    name: string;
+    status: number;
+    body: unknown;
+    code: number;
+    message?: string;
+    toasts: string[];
+    logout: boolean;
+  }[])('$name', async ({ status, body, code, message, toasts, logout }) => {
     answer(status, body);
     const res = await dio().get(PATH);
     expect(res.code).toBe(code);
     if (code === -1) {
-      expect(res.message).not.toBe('');
+      expect(res.message).toBe(message);
       expect(res.data).toBeUndefined();
     }
     expect(shownToasts()).toEqual(toasts);
@@ -157,7 +178,8 @@ describe('DioClient envelope rules', () => {
     expect(none).toMatchObject({ code: 200, data: undefined });
   });
 
-  it('turns a reader failure into code -1 naming the bad key', async () => {
+  it('turns a reader failure into code -1, naming the bad key in the log only', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     answer(200, { code: 200, message: 'ok', data: { id: '12' } });
     const res = await dio().get(PATH, {
       fromJson: (j, p) => {
@@ -166,8 +188,9 @@ describe('DioClient envelope rules', () => {
         return id;
       },
     });
-    expect(res.code).toBe(-1);
-    expect(res.message).toContain('data.id');
+    expect([res.code, res.message]).toEqual([-1, FailureText.badAnswer]);
+    expect(String(warn.mock.calls.flat())).toContain('data.id');
+    warn.mockRestore();
   });
 
   it('gives up after the time-out with code -1 and no toast', async () => {
@@ -183,7 +206,7 @@ describe('DioClient envelope rules', () => {
     try {
       const res = await dio().get(PATH);
       expect(res.code).toBe(-1);
-      expect(res.message).toMatch(/timeout/i);
+      expect(res.message).toBe('网络请求超时，请稍后重试');
       expect(shownToasts()).toEqual([]);
       expect(loadingVeil.showing).toBe(false);
     } finally {
@@ -380,14 +403,18 @@ describe('DioClient on the wire', () => {
     {
       name: 'a redirect, which is not followed',
       reply: () => new HttpResponse(null, { status: 302, headers: { Location: '/elsewhere' } }),
-      message: /302/,
+      message: '服务器开小差了（302），请稍后重试',
     },
     {
       name: 'HTTP 503',
       reply: () => HttpResponse.json({ code: 200 }, { status: 503 }),
-      message: /503/,
+      message: '服务器开小差了（503），请稍后重试',
     },
-    { name: 'a transport failure', reply: () => HttpResponse.error(), message: /\S/ },
+    {
+      name: 'a transport failure',
+      reply: () => HttpResponse.error(),
+      message: '网络连接失败，请检查网络后重试',
+    },
   ])(
     'turns $name into code -1 without a toast and takes the veil down',
     async ({ reply, message }) => {
@@ -401,7 +428,7 @@ describe('DioClient on the wire', () => {
       );
       const res = await dio().get(PATH);
       expect(res.code).toBe(-1);
-      expect(res.message).toMatch(message);
+      expect(res.message).toBe(message);
       expect(followed).not.toHaveBeenCalled();
       expect(shownToasts()).toEqual([]);
       expect(loadingVeil.showing).toBe(false);
@@ -423,7 +450,7 @@ describe('withRecords', () => {
     const res = await withRecords(async () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     }, call);
-    expect([res.code, res.message]).toEqual([-1, 'Failed to fetch dynamically imported module']);
+    expect([res.code, res.message]).toEqual([-1, '页面加载失败，请检查网络后重试']);
     expect(call).not.toHaveBeenCalled();
   });
 });

@@ -9,8 +9,22 @@ import { logger } from '@/utils/logger';
 import { ToastUtil } from '@/utils/toast';
 
 export const LOGIN_ROUTE = '/login';
-const NETWORK_ERROR = '网络请求异常';
-const BAD_ANSWER = '服务器响应格式错误';
+
+/**
+ * The client's own failure texts. Pages show a failure's message as it comes, so these reach
+ * users: short, in Chinese, saying what to do. The server's own messages pass unchanged.
+ */
+export const FailureText = {
+  /** No answer at all: offline, refused, reset. */
+  network: '网络连接失败，请检查网络后重试',
+  timeout: '网络请求超时，请稍后重试',
+  /** An answer outside 2xx (or a redirect, which is not followed). */
+  status: (status: number) => `服务器开小差了（${status}），请稍后重试`,
+  /** A body, envelope or data that cannot be read. */
+  badAnswer: '数据格式错误，请稍后重试',
+  /** The code of the records a call reads could not be loaded. */
+  codeLoad: '页面加载失败，请检查网络后重试',
+} as const;
 
 type Method = 'get' | 'post' | 'put';
 
@@ -153,6 +167,11 @@ function responseData(text: string): unknown {
   }
 }
 
+/** The native plugin's own time-out (connection or read), which may come before the signal's. */
+function isTimeout(error: unknown): boolean {
+  return error instanceof Error && /timed?[\s-]?out/i.test(`${error.name} ${error.message}`);
+}
+
 /** Sends one request; resolves on a 2xx answer with its body read, rejects on anything else. */
 async function exchange(config: RequestConfig): Promise<ClientResponse> {
   // native HTTP inside the Android app (no CORS preflights there), fetch in the browser
@@ -166,11 +185,7 @@ async function exchange(config: RequestConfig): Promise<ClientResponse> {
   });
   if (response.status < 200 || response.status >= 300) {
     response.discard();
-    throw new RequestError(
-      `Request failed with status code ${response.status}`,
-      config,
-      response.status,
-    );
+    throw new RequestError(FailureText.status(response.status), config, response.status);
   }
   const data = responseData(await response.text());
   return { status: response.status, data, headers: response.headers, config };
@@ -200,10 +215,13 @@ export class DioInterceptor {
     if (response.config.loading !== false) LoadingUtil.hide();
     if (response.status === 200) {
       const body: unknown = response.data;
-      if (!isObject(body)) throw new Error(BAD_ANSWER);
+      if (!isObject(body)) throw new RequestError(FailureText.badAnswer, response.config);
       if (body.code !== 200) {
-        if (typeof body.message !== 'string') throw new Error(BAD_ANSWER);
-        ToastUtil.error(body.message);
+        if (typeof body.message !== 'string') {
+          throw new RequestError(FailureText.badAnswer, response.config);
+        }
+        // an empty refusal leaves the words to the caller's own fallback text
+        if (body.message.trim()) ToastUtil.error(body.message);
         if (body.code === 401) DioInterceptor.handleUnauthorized();
       }
     } else {
@@ -334,17 +352,22 @@ export class DioClient {
     try {
       response = await request(abort.signal);
     } catch (error) {
-      if (abort.signal.aborted)
-        return ResponseModel.failure<T>(`timeout of ${timeoutMs}ms exceeded`);
-      const message = error instanceof Error && error.message ? error.message : NETWORK_ERROR;
-      return ResponseModel.failure<T>(message);
+      if (abort.signal.aborted || isTimeout(error)) {
+        return ResponseModel.failure<T>(FailureText.timeout);
+      }
+      // the texts of fetch and the native plugin ("Failed to fetch" ...) are for the log only
+      if (error instanceof RequestError) return ResponseModel.failure<T>(error.message);
+      logger.warn('[API] transport failure', error);
+      return ResponseModel.failure<T>(FailureText.network);
     } finally {
       clearTimeout(timer);
     }
     try {
       return ResponseModel.fromJson<T>(response.data, reader);
     } catch (error) {
-      return ResponseModel.failure<T>(String(error instanceof Error ? error.message : error));
+      // the key that failed is for the log; the user learns that the answer was unreadable
+      logger.warn('[API] unreadable answer', error);
+      return ResponseModel.failure<T>(FailureText.badAnswer);
     }
   }
 }
@@ -365,7 +388,8 @@ export async function withRecords<M, T>(
   try {
     records = await load();
   } catch (error) {
-    return ResponseModel.failure<T>(String(error instanceof Error ? error.message : error));
+    logger.warn('[API] records failed to load', error);
+    return ResponseModel.failure<T>(FailureText.codeLoad);
   }
   return call(records);
 }

@@ -8,7 +8,7 @@ import { installFakePlatform, resetApp } from '@/test/harness';
 import { simServer, withSimServer } from '@/test/sim';
 import { loadingVeil } from '@/utils/loading';
 import { toastQueue } from '@/utils/toast';
-import { DioClient, dio } from './index';
+import { DioClient, dio, FailureText } from './index';
 
 // Capacitor's native HTTP, as the Android app has it
 const nativeRequest = vi.hoisted(() => vi.fn<(options: HttpOptions) => Promise<HttpResponse>>());
@@ -75,8 +75,31 @@ describe('API calls inside the Android app', () => {
     });
     const res = await dio().get(PATH);
     expect(res.code).toBe(-1);
-    expect(res.message).toMatch(/302/);
+    expect(res.message).toBe(FailureText.status(302));
     expect(toastQueue.current).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'its own time-out',
+      new Error('java.net.SocketTimeoutException: timeout'),
+      FailureText.timeout,
+    ],
+    ['a read that timed out', new Error('Read timed out'), FailureText.timeout],
+    [
+      'an unknown host',
+      new Error('Unable to resolve host "api.example": No address associated with hostname'),
+      FailureText.network,
+    ],
+    ['a failure without words', new Error(''), FailureText.network],
+  ])('words the plugin rejecting with %s in Chinese, without a toast', async (_, error, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nativeRequest.mockRejectedValue(error);
+    const res = await dio().get(PATH);
+    expect([res.code, res.message]).toEqual([-1, text]);
+    expect(toastQueue.current).toBeUndefined();
+    expect(loadingVeil.showing).toBe(false);
+    warn.mockRestore();
   });
 
   it('gives up after the time-out even when the plugin never answers', async () => {
@@ -87,7 +110,7 @@ describe('API calls inside the Android app', () => {
     try {
       const res = await dio().get(PATH);
       expect(res.code).toBe(-1);
-      expect(res.message).toMatch(/timeout/i);
+      expect(res.message).toBe(FailureText.timeout);
       expect(nativeRequest.mock.calls[0]![0]).toMatchObject({
         connectTimeout: 50,
         readTimeout: 50,
@@ -97,13 +120,6 @@ describe('API calls inside the Android app', () => {
       (settings as { requestTimeoutMs: number }).requestTimeoutMs = before;
       DioClient.resetForTests();
     }
-  });
-
-  it('hands a plugin failure back as code -1 with its message', async () => {
-    nativeRequest.mockRejectedValue(new Error('Unable to resolve host "api.example.com"'));
-    const res = await dio().get(PATH);
-    expect(res).toMatchObject({ code: -1, message: 'Unable to resolve host "api.example.com"' });
-    expect(toastQueue.current).toBeUndefined();
   });
 });
 

@@ -6,6 +6,7 @@ import fc from 'fast-check';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { commonApi } from '@/apis/common';
+import { FailureText } from '@/apis/index';
 import { orderApi } from '@/apis/order';
 import { productApi } from '@/apis/product';
 import { UserDenTagModel, userApi } from '@/apis/user';
@@ -459,13 +460,14 @@ function throughClient(data: unknown, reader: Reader<unknown>): ResponseModel<un
   }
 }
 
-function expectEnvelope(res: ResponseModel<unknown>, data: unknown): void {
+/** The answer is an envelope; a refused one names the key that failed (`said`: where it says so). */
+function expectEnvelope(res: ResponseModel<unknown>, data: unknown, said = res.message): void {
   expect(res).toBeInstanceOf(ResponseModel);
   if (res.code === 200) {
     if (data !== null && data !== undefined) expect(res.data).toBeDefined();
   } else {
     expect(res.code).toBe(-1);
-    expect(res.message).toMatch(/^data/);
+    expect(said).toMatch(/^data/);
   }
 }
 
@@ -571,6 +573,7 @@ describe('through the real client', () => {
   ];
 
   it('every random answer comes back as a ResponseModel', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     let data: unknown;
     simServer.use(
       http.all('*/bsc/api/api/*', () => HttpResponse.json({ code: 200, message: 'ok', data })),
@@ -581,8 +584,12 @@ describe('through the real client', () => {
         fc.jsonValue({ maxDepth: 3 }),
         async ([, call], value) => {
           data = value;
+          warn.mockClear();
           const res = await call();
-          expectEnvelope(res, value);
+          // the user reads the client's own words; the key that failed is in the log
+          const logged = String(warn.mock.calls[0]?.[1] ?? '').replace(/^ReadError: /, '');
+          expectEnvelope(res, value, logged);
+          if (!res.ok) expect(res.message).toBe(FailureText.badAnswer);
         },
       ),
       { numRuns: 100 },

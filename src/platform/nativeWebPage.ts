@@ -11,6 +11,7 @@ interface OrvessaWebPagePlugin {
       bridgeOrigins: string[];
       startScript: string;
       finishScript: string;
+      showDelayMs: number;
     } & WebPageBounds,
   ): Promise<void>;
   setBounds(o: { id: string } & WebPageBounds): Promise<void>;

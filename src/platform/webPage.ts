@@ -23,6 +23,8 @@ export interface WebPageOpenOptions {
   /** Run in the page when a load starts and when it has finished (hiding and fitting it). */
   startScript: string;
   finishScript: string;
+  /** The view stays hidden this long after a load has finished, while the page is fitted. */
+  showDelayMs: number;
 }
 
 export interface WebPageView {

@@ -49,6 +49,20 @@ describe('logger redaction', () => {
       { product_id: 101, string: 'ORV1.qP3x7VbN2k', spec_id: 1012 },
       { product_id: 101, string: '***', spec_id: 1012 },
     ],
+    // the holder's name: on tickets and check-ins, and in every record beside an ID number
+    [
+      { ticket_no: 'T1', purchaseName: '林晓', purchase_name: '林晓', specName: '首日' },
+      { ticket_no: 'T1', purchaseName: '***', purchase_name: '***', specName: '首日' },
+    ],
+    [
+      { name: '林晓', id_number: '330106199904120621', phone: '13912345678', type: 1 },
+      { name: '***', id_number: '***', phone: '139****5678', type: 1 },
+    ],
+    [
+      { list: [{ id: 3, name: '陈一', idNumber: 'E12345678' }], name: '轻音部漫展' },
+      { list: [{ id: 3, name: '***', idNumber: '***' }], name: '轻音部漫展' },
+    ],
+    [new TypeError('Failed to fetch /a?token=abc'), 'TypeError: Failed to fetch /a?token=***'],
   ])('redacts %j', (input, expected) => {
     expect(redact(input)).toEqual(expected);
   });

@@ -26,8 +26,14 @@ const SECRET_KEYS = new Set(
     // the scanned code the ticket and prize check-ins send
     'string',
     't',
+    // a ticket's holder, on tickets, orders and check-in answers
+    'purchaseName',
   ].map(normalKey),
 );
+/** Keys that make an object a person's record (a ticket buyer, a real-name check, the user). */
+const ID_NUMBER_KEYS = new Set(['idNumber', 'idcard', 'purchaseIdNumber'].map(normalKey));
+/** In a person's record, the name is the person's own: blanked as well. */
+const PERSON_NAME_KEYS = new Set(['name', 'realName', 'trueName'].map(normalKey));
 const SECRET = '***';
 
 /** Keys compared without case and separators: `purchaseIdNumber` is `purchase_id_number`. */
@@ -45,9 +51,11 @@ export function maskPhone(value: string): string {
   return value.length >= 7 ? `${value.slice(0, 3)}****${value.slice(-4)}` : SECRET;
 }
 
-function redactEntry(key: string, value: unknown, depth: number): unknown {
+function redactEntry(key: string, value: unknown, depth: number, person = false): unknown {
   const k = normalKey(key);
-  if (SECRET_KEYS.has(k)) return value === '' || value == null ? value : SECRET;
+  if (SECRET_KEYS.has(k) || (person && PERSON_NAME_KEYS.has(k))) {
+    return value === '' || value == null ? value : SECRET;
+  }
   if (isPhoneKey(k) && (typeof value === 'string' || typeof value === 'number')) {
     return maskPhone(String(value));
   }
@@ -60,9 +68,12 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactText(value);
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value instanceof FormData) return '<multipart>';
+  // an error's own fields are not enumerable: its name and message are what tell
+  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = redactEntry(k, v, depth);
+    const person = Object.keys(value).some((k) => ID_NUMBER_KEYS.has(normalKey(k)));
+    for (const [k, v] of Object.entries(value)) out[k] = redactEntry(k, v, depth, person);
     return out;
   }
   return value;

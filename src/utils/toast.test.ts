@@ -62,6 +62,15 @@ describe('ToastUtil', () => {
       ],
       shown: ['text:A', 'text:B'],
     },
+    {
+      name: 'an empty or blank text shows nothing and holds up nothing',
+      calls: [
+        ['', ToastType.error],
+        ['  ', ToastType.error],
+        ['版本检查失败', ToastType.error],
+      ],
+      shown: ['error:版本检查失败'],
+    },
   ] as { name: string; calls: [string, ToastType][]; shown: string[] }[])(
     '$name',
     ({ calls, shown }) => {

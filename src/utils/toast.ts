@@ -40,6 +40,8 @@ class ToastQueue {
   }
 
   show(message: string, type: ToastType = ToastType.text): void {
+    // an empty text would be an empty box; the caller's fallback says what happened
+    if (!message?.trim()) return;
     const candidate = { message, type };
     if (this.current && isSame(this.current, candidate)) return;
     if (this.queue.some((item) => isSame(item, candidate))) return;
@@ -85,6 +87,8 @@ export const toastQueue = new ToastQueue();
 /** Short messages, one at a time, top centre. A text and kind already showing or waiting is dropped. */
 export const ToastUtil = {
   show(message: string, type: ToastType = ToastType.text): void {
+    // an empty text would be an empty box; the caller's fallback says what happened
+    if (!message?.trim()) return;
     toastQueue.show(message, type);
   },
   text(message: string): void {

@@ -7,7 +7,12 @@ import { loadingVeil } from '@/utils/loading';
 import { toastQueue } from '@/utils/toast';
 import { UploadUtil } from '@/utils/upload';
 import { answerScript } from '@/utils/webviewBridge';
-import { CustomWebview, PAGE_FINISH_SCRIPT, PAGE_START_SCRIPT } from './CustomWebview';
+import {
+  CustomWebview,
+  FIT_DELAY_MS,
+  PAGE_FINISH_SCRIPT,
+  PAGE_START_SCRIPT,
+} from './CustomWebview';
 
 // the frame in jsdom holds about:blank, whose origin is "null": trust is steered per test
 const trusted = vi.hoisted(() => ({ value: true }));
@@ -105,6 +110,7 @@ describe('CustomWebview inside the Android app', () => {
       url: 'https://static.example.com/a.html',
       startScript: PAGE_START_SCRIPT,
       finishScript: PAGE_FINISH_SCRIPT,
+      showDelayMs: FIT_DELAY_MS,
       bounds: { x: 0, y: 0, width: 0, height: 0 },
     });
     expect(Array.isArray(options.bridgeOrigins)).toBe(true);

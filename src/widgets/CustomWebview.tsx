@@ -16,6 +16,7 @@ import {
   handleBridgeMessage,
   offerChannel,
 } from '@/utils/webviewBridge';
+import { FrameHistoryWatch, replaceFrameNavigations } from '@/utils/webviewFrame';
 import { CustomAppBar } from './CustomAppBar';
 
 export interface CustomWebviewProps {
@@ -82,8 +83,14 @@ const FRAME_SANDBOX =
 /**
  * The browser build: the page in a frame. A trusted page that the app can reach finds
  * `window.QuelminChannel` once it has loaded and is answered through its `onQuelminMessage`.
+ * Links followed inside replace the frame's page rather than adding to the tab's history, so
+ * that one back closes the web page; each new page is hidden from the start of its load.
  */
 function FramePage({ url, title }: CustomWebviewProps) {
+  const route = useRoute();
+  const [watch] = useState(() => new FrameHistoryWatch());
+  // the fitting of a page that has been left since must not show the next one early
+  const loads = useRef(0);
   return (
     <iframe
       title={title ?? '网页'}
@@ -95,10 +102,21 @@ function FramePage({ url, title }: CustomWebviewProps) {
       style={{ flex: 1, width: '100%', border: 'none', opacity: 0 }}
       onLoad={(e) => {
         const el = e.currentTarget;
+        const load = ++loads.current;
         el.style.opacity = '0';
+        if (watch.loadWasBack()) {
+          // a page out of reach added to the history and the browser's back walked it: that
+          // back was meant for the web page
+          if (route === undefined || navigator.current?.key === route.key) navigator.back();
+          return;
+        }
+        replaceFrameNavigations(el, () => {
+          loads.current += 1;
+          el.style.opacity = '0';
+        });
         offerChannel(el, onBridgeMessage);
         fitPage(el, () => {
-          el.style.opacity = '1';
+          if (loads.current === load) el.style.opacity = '1';
         });
       }}
     />
@@ -161,6 +179,7 @@ const NativePage = observer(function NativePage({ url, title }: CustomWebviewPro
             bounds,
             startScript: PAGE_START_SCRIPT,
             finishScript: PAGE_FINISH_SCRIPT,
+            showDelayMs: FIT_DELAY_MS,
           },
           (text) =>
             onBridgeMessage(text, (answer) => {

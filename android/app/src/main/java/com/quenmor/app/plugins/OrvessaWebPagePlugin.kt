@@ -3,6 +3,7 @@ package com.quenmor.app.plugins
 import android.annotation.SuppressLint
 import android.graphics.Bitmap
 import android.net.Uri
+import android.view.KeyEvent
 import android.view.View
 import android.view.ViewGroup
 import android.webkit.WebChromeClient
@@ -30,13 +31,20 @@ import com.getcapacitor.annotation.CapacitorPlugin
  * listener the page shows without the channel.
  *
  * Positions and sizes arrive in CSS pixels of the app's WebView.
+ *
+ * Back belongs to the app: the back key pressed while the page has the focus goes to the
+ * activity's back dispatcher (the app closes the web page), and the page's own history is
+ * dropped after every load, so nothing can walk it.
  */
 @CapacitorPlugin(name = "OrvessaWebPage")
 class OrvessaWebPagePlugin : Plugin() {
     private class Page(
         val view: WebView,
         val origins: Set<String>,
-    )
+    ) {
+        /** Counts the loads, so that a late show of one load leaves the next one hidden. */
+        var loads = 0
+    }
 
     private val pages = mutableMapOf<String, Page>()
 
@@ -57,11 +65,14 @@ class OrvessaWebPagePlugin : Plugin() {
         }
         val startScript = call.getString("startScript").orEmpty()
         val finishScript = call.getString("finishScript").orEmpty()
+        // the finish script fits the page this long after the load, then shows it
+        val showDelayMs = (call.getInt("showDelayMs") ?: DEFAULT_SHOW_DELAY_MS).toLong().coerceAtLeast(0)
         activity.runOnUiThread {
             val host = bridge.webView.parent as? ViewGroup
                 ?: return@runOnUiThread call.reject("no parent for the web page")
             pages.remove(id)?.let { destroy(it) }
             val view = WebView(activity)
+            val page = Page(view, origins)
             view.settings.apply {
                 javaScriptEnabled = true
                 domStorageEnabled = true
@@ -74,12 +85,22 @@ class OrvessaWebPagePlugin : Plugin() {
             view.webChromeClient = WebChromeClient()
             view.webViewClient = object : WebViewClient() {
                 override fun onPageStarted(v: WebView, address: String?, favicon: Bitmap?) {
-                    // hidden until it is fitted (every load, links followed included)
+                    // hidden from the start of every load, links followed included, until it is
+                    // fitted: the view itself, since the new document may have no body yet
+                    page.loads++
+                    v.alpha = 0f
                     if (startScript.isNotEmpty()) v.evaluateJavascript(startScript, null)
                 }
 
                 override fun onPageFinished(v: WebView, address: String?) {
                     if (finishScript.isNotEmpty()) v.evaluateJavascript(finishScript, null)
+                    val load = page.loads
+                    v.postDelayed({ if (page.loads == load) v.alpha = 1f }, showDelayMs)
+                }
+
+                override fun doUpdateVisitedHistory(v: WebView, address: String?, isReload: Boolean) {
+                    // no history of its own: back closes the page rather than walking it
+                    v.clearHistory()
                 }
 
                 override fun shouldOverrideUrlLoading(v: WebView, request: WebResourceRequest): Boolean {
@@ -99,9 +120,18 @@ class OrvessaWebPagePlugin : Plugin() {
                     notifyListeners("message", JSObject().put("id", id).put("text", text))
                 }
             }
+            view.setOnKeyListener { _, keyCode, event ->
+                if (keyCode != KeyEvent.KEYCODE_BACK) return@setOnKeyListener false
+                // the app's back, never the WebView's goBack: the app closes the web page
+                if (event.action == KeyEvent.ACTION_UP && !event.isCanceled) {
+                    activity.onBackPressedDispatcher.onBackPressed()
+                }
+                true
+            }
+            view.alpha = 0f
             view.visibility = View.INVISIBLE
             host.addView(view, layoutParams(call))
-            pages[id] = Page(view, origins)
+            pages[id] = page
             view.loadUrl(url)
             call.resolve()
         }
@@ -168,6 +198,10 @@ class OrvessaWebPagePlugin : Plugin() {
             leftMargin = bridge.webView.left + px("x")
             topMargin = bridge.webView.top + px("y")
         }
+    }
+
+    private companion object {
+        const val DEFAULT_SHOW_DELAY_MS = 300
     }
 
     /** "scheme://host[:port]", as the app writes its origins. */
