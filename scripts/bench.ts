@@ -8,6 +8,12 @@
 // each page loaded, then checks the budgets; exits 1 when one is missed.
 //
 //   npm run bench [-- --port 47331]      (the front's port; the server itself takes a free one)
+//   npm run bench -- --taps              only the taps series (bench-taps.ts)
+//   npm run bench -- --load              only the Lighthouse load runs
+//   npm run bench -- --taps --runs 3 --only convention,tiers   fewer runs, some scenarios
+//
+// The taps series (bench-taps.ts) then measures what follows a tap in Chromium with the CPU
+// slowed 4×, on a simulated server of its own in its ordinary mode (reset before every run).
 //
 // Every page load is a returning signed-in user (privacy terms agreed, a fresh token) who taps
 // "跳过" on the start page as soon as it shows; the detail run then taps the hot convention
@@ -26,6 +32,7 @@ import {
   runFigures,
   scriptsGzipBytes,
 } from './bench-summary';
+import { printTaps, runTaps } from './bench-taps';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -42,12 +49,31 @@ const BUDGET = {
   requests: 30,
 };
 
-const { values } = parseArgs({ options: { port: { type: 'string', default: '47331' } } });
+/** Runs of every tap scenario: their medians are the figures. */
+const TAP_RUNS = 7;
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '47331' },
+    taps: { type: 'boolean', default: false },
+    load: { type: 'boolean', default: false },
+    runs: { type: 'string', default: String(TAP_RUNS) },
+    only: { type: 'string' },
+  },
+});
 const port = Number(values.port);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   console.error(`bench: --port must be a port number (got "${values.port}")`);
   process.exit(2);
 }
+const tapRuns = Number(values.runs);
+if (!Number.isInteger(tapRuns) || tapRuns < 1) {
+  console.error(`bench: --runs must be a whole number of runs (got "${values.runs}")`);
+  process.exit(2);
+}
+// neither flag: both series
+const doTaps = values.taps || !values.load;
+const doLoad = values.load || !values.taps;
 
 function run(command: string, args: string[]): void {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
@@ -91,12 +117,15 @@ function ensureCjkFont(): void {
   );
 }
 
-/** The simulated server in benchmark mode on a free port; resolves once it says which. */
-function startSim(): Promise<{ sim: ChildProcess; simPort: number }> {
+/**
+ * The simulated server on a free port, in benchmark mode (every load a returning user who taps
+ * "跳过") unless `bench` is false; resolves once it says which port.
+ */
+function startSim(bench = true): Promise<{ sim: ChildProcess; simPort: number }> {
   const tsx = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const sim = spawn(
     process.execPath,
-    [tsx, 'sim/main.ts', '--port', '0', '--dist', DIST, '--bench'],
+    [tsx, 'sim/main.ts', '--port', '0', '--dist', DIST, ...(bench ? ['--bench'] : [])],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((ready, fail) => {
@@ -194,6 +223,32 @@ async function main(): Promise<void> {
   run('npx', ['vite', 'build']);
   const chromium = findChromium();
   ensureCjkFont();
+  const checks: [string, boolean][] = [];
+  if (doLoad) checks.push(...(await loadSeries(chromium)));
+  if (doTaps) checks.push(...(await tapsSeries(chromium)));
+  console.log('');
+  for (const [what, ok] of checks) console.log(`${ok ? 'ok  ' : 'MISS'}  ${what}`);
+  if (checks.some(([, ok]) => !ok)) process.exit(1);
+}
+
+/** The taps series on a simulated server of its own, in its ordinary mode. */
+async function tapsSeries(chromium: string): Promise<[string, boolean][]> {
+  const { sim, simPort } = await startSim(false);
+  try {
+    const summaries = await runTaps({
+      origin: `http://127.0.0.1:${simPort}`,
+      chromium,
+      runs: tapRuns,
+      only: values.only,
+    });
+    return printTaps(summaries, tapRuns);
+  } finally {
+    sim.kill('SIGTERM');
+  }
+}
+
+/** The Lighthouse load runs over HTTP/2 and HTTP/1.1 with their checks. */
+async function loadSeries(chromium: string): Promise<[string, boolean][]> {
   const homeChunk = builtPath(HOME_CHUNK);
   const detailChunk = builtPath(DETAIL_CHUNK);
   rmSync(REPORTS, { recursive: true, force: true });
@@ -266,9 +321,8 @@ async function main(): Promise<void> {
       [`${label}: detail page code (${detailChunk}) not loaded by the home shell`, !detailInHome],
     );
   }
-  console.log(`\nReports: ${REPORTS}\n`);
-  for (const [what, ok] of checks) console.log(`${ok ? 'ok  ' : 'MISS'}  ${what}`);
-  if (checks.some(([, ok]) => !ok)) process.exit(1);
+  console.log(`\nReports: ${REPORTS}`);
+  return checks;
 }
 
 main().catch((error: unknown) => {
