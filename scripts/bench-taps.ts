@@ -21,9 +21,20 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+import { join } from 'node:path';
 import { median } from './bench-summary';
 
 export const CPU_SLOWDOWN = 4;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+  'latencyInfo',
+];
 const VIEWPORT = { width: 375, height: 812 };
 const PREF_PREFIX = 'orvessa.';
 
@@ -230,8 +241,8 @@ export const SCENARIOS: Scenario[] = [
 
 /**
  * Runs in the page before the app: keeps the long tasks, notes the touch (or key) once armed,
- * and checks the armed probes on every animation frame. A probe found in a frame's callback is
- * drawn by that frame, which is on screen when the next one starts: that one's time counts.
+ * and checks the armed probes after every animation frame. A probe found after a frame was
+ * drawn by it, which is on screen when the next one starts: that one's time counts.
  */
 function probeScript(): void {
   type P = Probe;
@@ -293,14 +304,25 @@ function probeScript(): void {
   };
   addEventListener('pointerdown', touched, { capture: true });
   addEventListener('keydown', touched, { capture: true });
+  // checked once the frame has been drawn, when reading the layout costs nothing more
+  const afterFrame = new MessageChannel();
+  afterFrame.port1.onmessage = () => {
+    const armed = state.armed;
+    if (!armed || armed.at === undefined) return;
+    if (armed.responseAt === undefined && check(armed.response)) armed.pending.response = true;
+    if (armed.contentAt === undefined && check(armed.content)) armed.pending.content = true;
+  };
   const frame = (t: number) => {
     const armed = state.armed;
     if (armed && armed.at !== undefined) {
       // the frame after the one that drew it
       if (armed.pending.response) armed.responseAt ??= t;
-      if (armed.pending.content) armed.contentAt ??= t;
-      if (armed.responseAt === undefined && check(armed.response)) armed.pending.response = true;
-      if (armed.contentAt === undefined && check(armed.content)) armed.pending.content = true;
+      if (armed.pending.content && armed.contentAt === undefined) {
+        armed.contentAt = t;
+        // where a trace's window ends
+        performance.mark('bench:tap-content');
+      }
+      afterFrame.port2.postMessage(null);
     }
     requestAnimationFrame(frame);
   };
@@ -412,6 +434,7 @@ async function runScenario(
   browser: Browser,
   origin: string,
   scenario: Scenario,
+  traceDir?: string,
 ): Promise<TapFigures[]> {
   const sim = async (path: string, body: object = {}) => {
     const res = await fetch(`${origin}/__sim${path}`, {
@@ -459,6 +482,8 @@ async function runScenario(
     for (const tap of scenario.taps) {
       await quiet(page);
       const touch = tap.touch(page);
+      const trace = traceDir && join(traceDir, `taps-${scenario.name}-${figures.length + 1}.json`);
+      if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
       if ('key' in touch) {
         await arm(page, tap.response, tap.content);
         await page.keyboard.press(touch.key);
@@ -468,6 +493,11 @@ async function runScenario(
         await page.touchscreen.tap(at.x, at.y);
       }
       figures.push(await result(page, tap.name));
+      if (trace) {
+        // the trace holds what the main thread did from the touch to the content
+        await page.waitForTimeout(200);
+        await browser.stopTracing();
+      }
     }
     return figures;
   } finally {
@@ -488,6 +518,8 @@ export async function runTaps(opts: {
   chromium: string;
   runs: number;
   only?: string;
+  /** Where the first run keeps a Chrome trace of every tap (for chrome://tracing, DevTools). */
+  traceDir?: string;
 }): Promise<TapSummary[]> {
   const browser = await chromium.launch({ executablePath: opts.chromium });
   const chosen = SCENARIOS.filter((s) => !opts.only || opts.only.split(',').includes(s.name));
@@ -496,7 +528,8 @@ export async function runTaps(opts: {
     for (let i = 1; i <= opts.runs; i++) {
       for (const scenario of chosen) {
         console.log(`bench: taps, ${scenario.name}, run ${i} of ${opts.runs}`);
-        const figures = await runScenario(browser, opts.origin, scenario);
+        const trace = i === 1 ? opts.traceDir : undefined;
+        const figures = await runScenario(browser, opts.origin, scenario, trace);
         for (const [n, tap] of scenario.taps.entries()) {
           all.set(tap, [...(all.get(tap) ?? []), figures[n]!]);
         }

@@ -11,6 +11,7 @@
 //   npm run bench -- --taps              only the taps series (bench-taps.ts)
 //   npm run bench -- --load              only the Lighthouse load runs
 //   npm run bench -- --taps --runs 3 --only convention,tiers   fewer runs, some scenarios
+//   npm run bench -- --taps --trace      also a Chrome trace of each tap's first run (.cache/bench)
 //
 // The taps series (bench-taps.ts) then measures what follows a tap in Chromium with the CPU
 // slowed 4×, on a simulated server of its own in its ordinary mode (reset before every run).
@@ -59,6 +60,7 @@ const { values } = parseArgs({
     load: { type: 'boolean', default: false },
     runs: { type: 'string', default: String(TAP_RUNS) },
     only: { type: 'string' },
+    trace: { type: 'boolean', default: false },
   },
 });
 const port = Number(values.port);
@@ -233,6 +235,7 @@ async function main(): Promise<void> {
 
 /** The taps series on a simulated server of its own, in its ordinary mode. */
 async function tapsSeries(chromium: string): Promise<[string, boolean][]> {
+  mkdirSync(REPORTS, { recursive: true });
   const { sim, simPort } = await startSim(false);
   try {
     const summaries = await runTaps({
@@ -240,6 +243,7 @@ async function tapsSeries(chromium: string): Promise<[string, boolean][]> {
       chromium,
       runs: tapRuns,
       only: values.only,
+      traceDir: values.trace ? REPORTS : undefined,
     });
     return printTaps(summaries, tapRuns);
   } finally {
