@@ -108,12 +108,15 @@ export class Navigator<P = unknown> {
    * Loads the code of route `name` ahead of its opening, so that the opening itself waits for
    * nothing. A failure is left to the opening, which loads again.
    */
-  prefetch(name: string): void {
+  prefetch(name: string): Promise<void> {
     const def = this.defs.get(name);
-    if (!def) return;
-    void Promise.resolve()
+    if (!def) return Promise.resolve();
+    return Promise.resolve()
       .then(() => def.load())
-      .catch(() => {});
+      .then(
+        () => {},
+        () => {},
+      );
   }
 
   /** Opens `name` on top. */

@@ -17,6 +17,7 @@ import type { ProductNoticeModel } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
 import { FeedbackArgs } from '@/routes/args';
 import { Utils } from '@/utils/common';
+import { prefetchWhenIdle } from '@/utils/idle';
 import { MapLauncherUtil } from '@/utils/mapLauncher';
 import { showOverlay } from '@/utils/overlay';
 import { ToastUtil } from '@/utils/toast';
@@ -480,6 +481,8 @@ export const ActivityInfoView = Object.assign(
       c.updateTab(pixels, measured);
     });
     const mountedRef = useRef(true);
+    // the tier sheet's code is in before "立即购买" is tapped
+    useEffect(() => prefetchWhenIdle([() => import('./PurchaseSheet')]), []);
     useEffect(() => {
       mountedRef.current = true;
       return () => {

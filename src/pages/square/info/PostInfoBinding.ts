@@ -2,13 +2,16 @@ import { byOpening, LazyBinding, routeArgs } from '@/core';
 import { PostInfoArgs } from '@/routes/args';
 import { PostInfoController, type PostInfoPrompts } from './PostInfoController';
 
-// the sheets load with their first opening
+// the sheets' code is fetched once the page is idle, with their first opening at the latest
+const loadSheets = () => import('./sheets');
 const prompts: PostInfoPrompts = {
-  commentSheet: (c) => import('./sheets').then((m) => m.showCommentSheet(c)),
-  moreMenu: () => import('./sheets').then((m) => m.showMoreMenu()),
+  commentSheet: (c) => loadSheets().then((m) => m.showCommentSheet(c)),
+  moreMenu: () => loadSheets().then((m) => m.showMoreMenu()),
 };
 
 export class PostInfoBinding extends LazyBinding<PostInfoController> {
+  static readonly loadSheets = loadSheets;
+
   /** The post id of the route's arguments when they are a `PostInfoArgs`, else 0. */
   static resolvePostId(args: unknown): number {
     return args instanceof PostInfoArgs ? args.id : 0;
