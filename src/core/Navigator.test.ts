@@ -204,6 +204,19 @@ describe('Navigator', () => {
     expect([loads, names()]).toEqual([2, ['/flaky']]);
   });
 
+  it('opens a route whose code is in within the call that opens it, loading it once', async () => {
+    let loads = 0;
+    nav.define([{ name: '/warm', load: async () => ((loads += 1), route('/warm')) }]);
+    await nav.prefetch('/warm');
+    void nav.toNamed('/warm');
+    expect(names()).toEqual(['/warm']);
+    nav.define([{ name: '/a', load: async () => route('/a') }]);
+    await open(() => nav.toNamed('/a'));
+    nav.back();
+    void nav.toNamed('/a');
+    expect([loads, names()]).toEqual([1, ['/warm', '/a']]);
+  });
+
   it('removes the pages named until the first other one when opening with removal', async () => {
     await open(() => nav.toNamed('/a'));
     await open(() => nav.toNamed('/detail', { id: 1 }));

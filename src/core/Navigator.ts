@@ -39,6 +39,7 @@ let keySeq = 0;
 export class Navigator<P = unknown> {
   stack: RouteEntry<P>[] = [];
   private readonly defs = new Map<string, RouteDef<P>>();
+  private readonly modules = new Map<string, RouteModule<P>>();
   /** Name of a route being loaded for a push; a second open of it is a duplicate. */
   private pendingName: string | undefined;
   /** The opening whose binding or controller set-up is running. */
@@ -57,7 +58,10 @@ export class Navigator<P = unknown> {
   }
 
   define(defs: RouteDef<P>[]): void {
-    for (const def of defs) this.defs.set(def.name, def);
+    for (const def of defs) {
+      this.defs.set(def.name, def);
+      this.modules.delete(def.name);
+    }
   }
 
   get current(): RouteEntry<P> | undefined {
@@ -112,11 +116,22 @@ export class Navigator<P = unknown> {
     const def = this.defs.get(name);
     if (!def) return Promise.resolve();
     return Promise.resolve()
-      .then(() => def.load())
+      .then(() => this.loadModule(name, def))
       .then(
         () => {},
         () => {},
       );
+  }
+
+  /**
+   * A route's module, kept once loaded: an opening of a loaded route then pushes it in the same
+   * task as the tap, where even an import() of a module already in would resolve only a few
+   * frames later.
+   */
+  private async loadModule(name: string, def: RouteDef<P>): Promise<RouteModule<P>> {
+    const mod = await def.load();
+    this.modules.set(name, mod);
+    return mod;
   }
 
   /** Opens `name` on top. */
@@ -200,12 +215,14 @@ export class Navigator<P = unknown> {
   ): Promise<R | undefined> {
     const def = this.defs.get(name);
     if (!def) throw new Error(`No route named "${name}"`);
-    this.pendingName = name;
-    let mod: RouteModule<P>;
-    try {
-      mod = await def.load();
-    } finally {
-      if (this.pendingName === name) this.pendingName = undefined;
+    let mod = this.modules.get(name);
+    if (!mod) {
+      this.pendingName = name;
+      try {
+        mod = await this.loadModule(name, def);
+      } finally {
+        if (this.pendingName === name) this.pendingName = undefined;
+      }
     }
     return new Promise<R | undefined>((resolve) => {
       const entry = this.makeEntry(name, args, mod.page, def.transition ?? 'slide', resolve);
