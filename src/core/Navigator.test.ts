@@ -195,8 +195,8 @@ describe('Navigator', () => {
         },
       },
     ]);
-    nav.prefetch('/flaky');
-    nav.prefetch('/unknown');
+    void nav.prefetch('/flaky');
+    void nav.prefetch('/unknown');
     await vi.waitFor(() => expect(loads).toBe(1));
     expect(nav.stack).toEqual([]);
     fail = false;
@@ -206,7 +206,11 @@ describe('Navigator', () => {
 
   it('opens a route whose code is in within the call that opens it, loading it once', async () => {
     let loads = 0;
-    nav.define([{ name: '/warm', load: async () => ((loads += 1), route('/warm')) }]);
+    const load = async () => {
+      loads += 1;
+      return route('/warm');
+    };
+    nav.define([{ name: '/warm', load }]);
     await nav.prefetch('/warm');
     void nav.toNamed('/warm');
     expect(names()).toEqual(['/warm']);

@@ -39,6 +39,11 @@ let keySeq = 0;
 export class Navigator<P = unknown> {
   stack: RouteEntry<P>[] = [];
   private readonly defs = new Map<string, RouteDef<P>>();
+  /**
+   * Each route's module once loaded (prefetched or opened): an opening of a loaded route then
+   * pushes within the tap's own task, where even an import() of a module already there would
+   * resolve only some frames later.
+   */
   private readonly modules = new Map<string, RouteModule<P>>();
   /** Name of a route being loaded for a push; a second open of it is a duplicate. */
   private pendingName: string | undefined;
@@ -116,22 +121,13 @@ export class Navigator<P = unknown> {
     const def = this.defs.get(name);
     if (!def) return Promise.resolve();
     return Promise.resolve()
-      .then(() => this.loadModule(name, def))
+      .then(() => def.load())
       .then(
-        () => {},
+        (mod) => {
+          this.modules.set(name, mod);
+        },
         () => {},
       );
-  }
-
-  /**
-   * A route's module, kept once loaded: an opening of a loaded route then pushes it in the same
-   * task as the tap, where even an import() of a module already in would resolve only a few
-   * frames later.
-   */
-  private async loadModule(name: string, def: RouteDef<P>): Promise<RouteModule<P>> {
-    const mod = await def.load();
-    this.modules.set(name, mod);
-    return mod;
   }
 
   /** Opens `name` on top. */
@@ -219,7 +215,8 @@ export class Navigator<P = unknown> {
     if (!mod) {
       this.pendingName = name;
       try {
-        mod = await this.loadModule(name, def);
+        mod = await def.load();
+        this.modules.set(name, mod);
       } finally {
         if (this.pendingName === name) this.pendingName = undefined;
       }
