@@ -14,6 +14,7 @@
 //   long task the longest task (PerformanceObserver 'longtask') overlapping that window
 // and prints the medians of the runs with their budgets.
 
+import { join } from 'node:path';
 import {
   type Browser,
   type BrowserContext,
@@ -21,7 +22,6 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import { join } from 'node:path';
 import { median } from './bench-summary';
 
 export const CPU_SLOWDOWN = 4;
