@@ -30,3 +30,29 @@ export function prefetchWhenIdle(loaders: readonly (() => Promise<unknown>)[]): 
     cancel();
   };
 }
+
+/** A module loaded on demand that, once in, is at hand without waiting for a promise. */
+export interface LazyModule<T> {
+  load(): Promise<T>;
+  /** The module when it is in, else undefined. */
+  readonly loaded: T | undefined;
+}
+
+/**
+ * Wraps a dynamic import: `loaded` gives the module synchronously once any `load` has ended,
+ * since even an import() of a module already in resolves only some frames later on a slow
+ * phone, and a tap should answer in its own task.
+ */
+export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
+  let loaded: T | undefined;
+  return {
+    load: () =>
+      importer().then((m) => {
+        loaded = m;
+        return m;
+      }),
+    get loaded() {
+      return loaded;
+    },
+  };
+}
