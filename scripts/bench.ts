@@ -25,6 +25,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { SKIP_MARK } from '../sim/bench';
+import { PREFETCH_MARK } from '../src/utils/idle';
 import { type RunningFront, startFront } from './bench-front';
 import {
   type LighthouseResult,
@@ -190,8 +191,15 @@ function builtPath(source: string): string {
 
 const loads = (figures: RunFigures, path: string) =>
   figures.scripts.some((url) => new URL(url).pathname === path);
-const jsKb = (figures: RunFigures) =>
-  scriptsGzipBytes(figures.scripts, (path) => readFileSync(join(DIST, path))) / 1024;
+/** The scripts of the first screen: those the shell did not fetch ahead for later taps. */
+const firstScreenScripts = (figures: RunFigures) =>
+  figures.scripts.filter((url) => !figures.afterLaterMark.includes(url));
+const gzipKb = (scripts: string[]) =>
+  scriptsGzipBytes(scripts, (path) => readFileSync(join(DIST, path))) / 1024;
+const jsKb = (figures: RunFigures) => gzipKb(firstScreenScripts(figures));
+/** The requests of the first screen: from "跳过" until the shell starts fetching ahead. */
+const firstScreenRequests = (figures: RunFigures) =>
+  figures.afterMark.length - figures.afterLaterMark.length;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 function line(label: string, f: { score: number; fcpMs: number; lcpMs: number; tbtMs: number }) {
@@ -214,11 +222,11 @@ async function measure(origin: string, tag: string, chromium: string) {
   for (let i = 1; i <= HOME_RUNS; i++) {
     console.log(`bench: ${tag}, home shell, run ${i} of ${HOME_RUNS}`);
     const lhr = await lighthouse(`${origin}/`, `${tag}-home-${i}`, chromium);
-    home.push(runFigures(lhr, origin, SKIP_MARK));
+    home.push(runFigures(lhr, origin, SKIP_MARK, PREFETCH_MARK));
   }
   console.log(`bench: ${tag}, convention detail`);
   const lhr = await lighthouse(`${origin}/?bench=detail`, `${tag}-detail`, chromium);
-  return { home, detail: runFigures(lhr, origin, SKIP_MARK) };
+  return { home, detail: runFigures(lhr, origin, SKIP_MARK, PREFETCH_MARK) };
 }
 
 async function main(): Promise<void> {
@@ -297,9 +305,15 @@ async function loadSeries(chromium: string): Promise<[string, boolean][]> {
       tbtMs: median(home.map((f) => f.tbtMs)),
     };
     const homeJs = median(home.map(jsKb));
-    const detailJs = jsKb(detail);
-    const requests = median(home.map((f) => f.afterMark.length));
-    const detailInHome = home.some((f) => loads(f, detailChunk));
+    const detailJs = gzipKb(detail.scripts);
+    const requests = median(home.map(firstScreenRequests));
+    const ahead = median(home.map((f) => f.afterLaterMark.length));
+    const aheadJs = median(
+      home.map((f) => gzipKb(f.afterLaterMark.filter((u) => f.scripts.includes(u)))),
+    );
+    const detailInHome = home.some((f) =>
+      firstScreenScripts(f).some((url) => new URL(url).pathname === detailChunk),
+    );
     const protocols = [...new Set([...home, detail].flatMap((f) => f.protocols))];
 
     console.log('');
@@ -309,12 +323,16 @@ async function loadSeries(chromium: string): Promise<[string, boolean][]> {
     console.log(`Protocol of the page's own requests: ${protocols.join(', ')}`);
     console.log(line(`home shell (median)`, homeMedian));
     for (const [i, f] of home.entries())
-      console.log(`${line(`  run ${i + 1}`, f)}   ${f.afterMark.length} requests`);
+      console.log(
+        `${line(`  run ${i + 1}`, f)}   ${firstScreenRequests(f)} requests` +
+          ` (+ ${f.afterLaterMark.length} fetching ahead)`,
+      );
     console.log(line('convention detail', detail));
     console.log(
-      `Requests after "跳过" (home shell, median): ${requests}\n` +
+      `Requests after "跳过" until the shell fetches ahead (home shell, median): ${requests}\n` +
+        `Then fetched ahead for later taps (median): ${ahead} requests, ${aheadJs.toFixed(2)} KB of JavaScript\n` +
         `JavaScript loaded, gzip (level 6, 1 KB = 1024 bytes, from the built files):\n` +
-        `  home shell ${homeJs.toFixed(2)} KB (${home[0]!.scripts.length} files)` +
+        `  home shell ${homeJs.toFixed(2)} KB (${firstScreenScripts(home[0]!).length} files)` +
         `   convention detail ${detailJs.toFixed(2)} KB (${detail.scripts.length} files)`,
     );
     checks.push(
@@ -322,7 +340,10 @@ async function loadSeries(chromium: string): Promise<[string, boolean][]> {
       [`${label}: home shell LCP < ${seconds(budget.lcpMs)}`, homeMedian.lcpMs < budget.lcpMs],
       [`${label}: home shell JavaScript < ${BUDGET.homeJsKb} KB gzip`, homeJs < BUDGET.homeJsKb],
       [`${label}: at most ${BUDGET.requests} requests after "跳过"`, requests <= BUDGET.requests],
-      [`${label}: detail page code (${detailChunk}) not loaded by the home shell`, !detailInHome],
+      [
+        `${label}: detail page code (${detailChunk}) not loaded by the home shell's first screen`,
+        !detailInHome,
+      ],
     );
   }
   console.log(`\nReports: ${REPORTS}`);

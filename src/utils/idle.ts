@@ -11,13 +11,26 @@ export function whenIdle(fn: () => void, timeoutMs = 2000): () => void {
   return () => clearTimeout(handle);
 }
 
-/** Fetches (and runs) modules one idle period after another, so none holds up a frame. */
-export function prefetchWhenIdle(loaders: readonly (() => Promise<unknown>)[]): () => void {
+/**
+ * The user timing mark set as the home shell starts fetching the code of the pages it is
+ * likely to open: the benchmark tells the first screen's requests from those by it.
+ */
+export const PREFETCH_MARK = 'app:prefetch';
+
+/**
+ * Fetches (and runs) modules one idle period after another, so none holds up a frame; with
+ * `mark`, sets that user timing mark as the first fetch starts.
+ */
+export function prefetchWhenIdle(
+  loaders: readonly (() => Promise<unknown>)[],
+  mark?: string,
+): () => void {
   let cancel = () => {};
   let stopped = false;
   const next = (i: number) => {
     if (stopped || i >= loaders.length) return;
     cancel = whenIdle(() => {
+      if (i === 0 && mark) performance.mark(mark);
       // a failed fetch is left to the opening that needs the module, which loads it again
       void loaders[i]!()
         .catch(() => {})

@@ -5,7 +5,7 @@ import { Controller, navigator, registry } from '@/core';
 import { platform } from '@/platform';
 import { ImService } from '@/services/ImService';
 import { StoreService } from '@/services/StoreService';
-import { prefetchWhenIdle } from '@/utils/idle';
+import { PREFETCH_MARK, prefetchWhenIdle } from '@/utils/idle';
 import { ToastUtil } from '@/utils/toast';
 import { VersionUpgradeUtil } from '@/utils/version';
 import { ActivityController } from '../activity/ActivityController';
@@ -89,7 +89,8 @@ export class HomeController extends Controller {
     this.restStarted = true;
     if (this.store.token !== '') void this.getUnMsgCount();
     void VersionUpgradeUtil.checkVersion();
-    this.addDisposer(prefetchWhenIdle(LIKELY_ROUTES.map((name) => () => navigator.prefetch(name))));
+    const loads = LIKELY_ROUTES.map((name) => () => navigator.prefetch(name));
+    this.addDisposer(prefetchWhenIdle(loads, PREFETCH_MARK));
   }
 
   async getUnMsgCount(): Promise<void> {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect } from 'react';
 import { useController } from '@/core/page';
-import { prefetchWhenIdle } from '@/utils/idle';
+import { PREFETCH_MARK, prefetchWhenIdle } from '@/utils/idle';
 import { PostListController } from './PostListController';
 
 const loadView = () => import('./PostListView');
@@ -14,7 +14,10 @@ const PostListView = lazy(() => loadView().then((m) => ({ default: m.PostListVie
  */
 export const PostListTab = observer(function PostListTab() {
   const c = useController(PostListController);
-  useEffect(() => prefetchWhenIdle([loadView, () => import('@/widgets/VirtualItems')]), []);
+  useEffect(
+    () => prefetchWhenIdle([loadView, () => import('@/widgets/VirtualItems')], PREFETCH_MARK),
+    [],
+  );
   if (!c.shown) return null;
   return (
     <Suspense fallback={null}>
