@@ -20,8 +20,7 @@ function setup() {
 }
 
 /** The list looks whether to load on by itself in the next animation frame. */
-const nextFrame = () =>
-  act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 describe('CustomRefresh', () => {
   it('shows the header and footer texts with the time of the last update', () => {
