@@ -37,11 +37,11 @@ test('a picture banner opens the image preview, whose "保存" downloads the pic
   await expect(preview).toBeVisible();
   await expect(preview.getByAltText('预览图片')).toHaveAttribute(
     'src',
-    /uploads\/banner\/3-full\.svg$/,
+    /uploads\/banner\/3-full\.webp$/,
   );
   const download = page.waitForEvent('download');
   await preview.getByRole('button', { name: '保存' }).tap();
-  expect((await download).suggestedFilename()).toMatch(/\.svg$/);
+  expect((await download).suggestedFilename()).toMatch(/\.webp$/);
 });
 
 test('a swipe turns the banners by hand, after which they stay where the finger left them', async ({

@@ -46,6 +46,7 @@ describe('runFigures', () => {
       scripts: [`${ORIGIN}/assets/index-a1.js`, `${ORIGIN}/assets/home-b2.js`],
       protocols: ['h2'],
       afterMark: [],
+      afterLaterMark: [],
     });
   });
 

@@ -29,6 +29,8 @@ export interface RunFigures {
   protocols: string[];
   /** URLs of the requests the page started from the mark on (data: URLs are none), in order. */
   afterMark: string[];
+  /** Of those, the ones from the later mark on (none when the page never set it). */
+  afterLaterMark: string[];
 }
 
 const num = (value: unknown) =>
@@ -68,7 +70,12 @@ function metric(lhr: LighthouseResult, audit: string): number {
   return value;
 }
 
-export function runFigures(lhr: LighthouseResult, origin: string, mark?: string): RunFigures {
+export function runFigures(
+  lhr: LighthouseResult,
+  origin: string,
+  mark?: string,
+  laterMark?: string,
+): RunFigures {
   const score = lhr.categories.performance.score;
   if (typeof score !== 'number') throw new Error('the report has no performance score');
   const items = lhr.audits['network-requests']?.details?.items ?? [];
@@ -89,7 +96,12 @@ export function runFigures(lhr: LighthouseResult, origin: string, mark?: string)
     scripts,
     protocols,
     afterMark: mark ? requestsAfterMark(lhr, mark) : [],
+    afterLaterMark: laterMark && hasMark(lhr, laterMark) ? requestsAfterMark(lhr, laterMark) : [],
   };
+}
+
+function hasMark(lhr: LighthouseResult, mark: string): boolean {
+  return !!lhr.audits['user-timings']?.details?.items?.some((i) => i.name === mark);
 }
 
 /** The middle value; the mean of the two middle ones for an even count. */

@@ -8,6 +8,13 @@
 // each page loaded, then checks the budgets; exits 1 when one is missed.
 //
 //   npm run bench [-- --port 47331]      (the front's port; the server itself takes a free one)
+//   npm run bench -- --taps              only the taps series (bench-taps.ts)
+//   npm run bench -- --load              only the Lighthouse load runs
+//   npm run bench -- --taps --runs 3 --only convention,tiers   fewer runs, some scenarios
+//   npm run bench -- --taps --trace      also a Chrome trace of each tap's first run (.cache/bench)
+//
+// The taps series (bench-taps.ts) then measures what follows a tap in Chromium with the CPU
+// slowed 4×, on a simulated server of its own in its ordinary mode (reset before every run).
 //
 // Every page load is a returning signed-in user (privacy terms agreed, a fresh token) who taps
 // "跳过" on the start page as soon as it shows; the detail run then taps the hot convention
@@ -18,6 +25,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { SKIP_MARK } from '../sim/bench';
+import { PREFETCH_MARK } from '../src/utils/idle';
 import { type RunningFront, startFront } from './bench-front';
 import {
   type LighthouseResult,
@@ -26,6 +34,7 @@ import {
   runFigures,
   scriptsGzipBytes,
 } from './bench-summary';
+import { printTaps, runTaps } from './bench-taps';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -42,12 +51,32 @@ const BUDGET = {
   requests: 30,
 };
 
-const { values } = parseArgs({ options: { port: { type: 'string', default: '47331' } } });
+/** Runs of every tap scenario: their medians are the figures. */
+const TAP_RUNS = 7;
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '47331' },
+    taps: { type: 'boolean', default: false },
+    load: { type: 'boolean', default: false },
+    runs: { type: 'string', default: String(TAP_RUNS) },
+    only: { type: 'string' },
+    trace: { type: 'boolean', default: false },
+  },
+});
 const port = Number(values.port);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   console.error(`bench: --port must be a port number (got "${values.port}")`);
   process.exit(2);
 }
+const tapRuns = Number(values.runs);
+if (!Number.isInteger(tapRuns) || tapRuns < 1) {
+  console.error(`bench: --runs must be a whole number of runs (got "${values.runs}")`);
+  process.exit(2);
+}
+// neither flag: both series
+const doTaps = values.taps || !values.load;
+const doLoad = values.load || !values.taps;
 
 function run(command: string, args: string[]): void {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
@@ -91,12 +120,15 @@ function ensureCjkFont(): void {
   );
 }
 
-/** The simulated server in benchmark mode on a free port; resolves once it says which. */
-function startSim(): Promise<{ sim: ChildProcess; simPort: number }> {
+/**
+ * The simulated server on a free port, in benchmark mode (every load a returning user who taps
+ * "跳过") unless `bench` is false; resolves once it says which port.
+ */
+function startSim(bench = true): Promise<{ sim: ChildProcess; simPort: number }> {
   const tsx = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const sim = spawn(
     process.execPath,
-    [tsx, 'sim/main.ts', '--port', '0', '--dist', DIST, '--bench'],
+    [tsx, 'sim/main.ts', '--port', '0', '--dist', DIST, ...(bench ? ['--bench'] : [])],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((ready, fail) => {
@@ -164,8 +196,15 @@ function builtPath(source: string): string {
 
 const loads = (figures: RunFigures, path: string) =>
   figures.scripts.some((url) => new URL(url).pathname === path);
-const jsKb = (figures: RunFigures) =>
-  scriptsGzipBytes(figures.scripts, (path) => readFileSync(join(DIST, path))) / 1024;
+/** The scripts of the first screen: those the shell did not fetch ahead for later taps. */
+const firstScreenScripts = (figures: RunFigures) =>
+  figures.scripts.filter((url) => !figures.afterLaterMark.includes(url));
+const gzipKb = (scripts: string[]) =>
+  scriptsGzipBytes(scripts, (path) => readFileSync(join(DIST, path))) / 1024;
+const jsKb = (figures: RunFigures) => gzipKb(firstScreenScripts(figures));
+/** The requests of the first screen: from "跳过" until the shell starts fetching ahead. */
+const firstScreenRequests = (figures: RunFigures) =>
+  figures.afterMark.length - figures.afterLaterMark.length;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 function line(label: string, f: { score: number; fcpMs: number; lcpMs: number; tbtMs: number }) {
@@ -188,17 +227,45 @@ async function measure(origin: string, tag: string, chromium: string) {
   for (let i = 1; i <= HOME_RUNS; i++) {
     console.log(`bench: ${tag}, home shell, run ${i} of ${HOME_RUNS}`);
     const lhr = await lighthouse(`${origin}/`, `${tag}-home-${i}`, chromium);
-    home.push(runFigures(lhr, origin, SKIP_MARK));
+    home.push(runFigures(lhr, origin, SKIP_MARK, PREFETCH_MARK));
   }
   console.log(`bench: ${tag}, convention detail`);
   const lhr = await lighthouse(`${origin}/?bench=detail`, `${tag}-detail`, chromium);
-  return { home, detail: runFigures(lhr, origin, SKIP_MARK) };
+  return { home, detail: runFigures(lhr, origin, SKIP_MARK, PREFETCH_MARK) };
 }
 
 async function main(): Promise<void> {
   run('npx', ['vite', 'build']);
   const chromium = findChromium();
   ensureCjkFont();
+  const checks: [string, boolean][] = [];
+  if (doLoad) checks.push(...(await loadSeries(chromium)));
+  if (doTaps) checks.push(...(await tapsSeries(chromium)));
+  console.log('');
+  for (const [what, ok] of checks) console.log(`${ok ? 'ok  ' : 'MISS'}  ${what}`);
+  if (checks.some(([, ok]) => !ok)) process.exit(1);
+}
+
+/** The taps series on a simulated server of its own, in its ordinary mode. */
+async function tapsSeries(chromium: string): Promise<[string, boolean][]> {
+  mkdirSync(REPORTS, { recursive: true });
+  const { sim, simPort } = await startSim(false);
+  try {
+    const summaries = await runTaps({
+      origin: `http://127.0.0.1:${simPort}`,
+      chromium,
+      runs: tapRuns,
+      only: values.only,
+      traceDir: values.trace ? REPORTS : undefined,
+    });
+    return printTaps(summaries, tapRuns);
+  } finally {
+    sim.kill('SIGTERM');
+  }
+}
+
+/** The Lighthouse load runs over HTTP/2 and HTTP/1.1 with their checks. */
+async function loadSeries(chromium: string): Promise<[string, boolean][]> {
   const homeChunk = builtPath(HOME_CHUNK);
   const detailChunk = builtPath(DETAIL_CHUNK);
   rmSync(REPORTS, { recursive: true, force: true });
@@ -243,9 +310,15 @@ async function main(): Promise<void> {
       tbtMs: median(home.map((f) => f.tbtMs)),
     };
     const homeJs = median(home.map(jsKb));
-    const detailJs = jsKb(detail);
-    const requests = median(home.map((f) => f.afterMark.length));
-    const detailInHome = home.some((f) => loads(f, detailChunk));
+    const detailJs = gzipKb(detail.scripts);
+    const requests = median(home.map(firstScreenRequests));
+    const ahead = median(home.map((f) => f.afterLaterMark.length));
+    const aheadJs = median(
+      home.map((f) => gzipKb(f.afterLaterMark.filter((u) => f.scripts.includes(u)))),
+    );
+    const detailInHome = home.some((f) =>
+      firstScreenScripts(f).some((url) => new URL(url).pathname === detailChunk),
+    );
     const protocols = [...new Set([...home, detail].flatMap((f) => f.protocols))];
 
     console.log('');
@@ -255,12 +328,16 @@ async function main(): Promise<void> {
     console.log(`Protocol of the page's own requests: ${protocols.join(', ')}`);
     console.log(line(`home shell (median)`, homeMedian));
     for (const [i, f] of home.entries())
-      console.log(`${line(`  run ${i + 1}`, f)}   ${f.afterMark.length} requests`);
+      console.log(
+        `${line(`  run ${i + 1}`, f)}   ${firstScreenRequests(f)} requests` +
+          ` (+ ${f.afterLaterMark.length} fetching ahead)`,
+      );
     console.log(line('convention detail', detail));
     console.log(
-      `Requests after "跳过" (home shell, median): ${requests}\n` +
+      `Requests after "跳过" until the shell fetches ahead (home shell, median): ${requests}\n` +
+        `Then fetched ahead for later taps (median): ${ahead} requests, ${aheadJs.toFixed(2)} KB of JavaScript\n` +
         `JavaScript loaded, gzip (level 6, 1 KB = 1024 bytes, from the built files):\n` +
-        `  home shell ${homeJs.toFixed(2)} KB (${home[0]!.scripts.length} files)` +
+        `  home shell ${homeJs.toFixed(2)} KB (${firstScreenScripts(home[0]!).length} files)` +
         `   convention detail ${detailJs.toFixed(2)} KB (${detail.scripts.length} files)`,
     );
     checks.push(
@@ -268,12 +345,14 @@ async function main(): Promise<void> {
       [`${label}: home shell LCP < ${seconds(budget.lcpMs)}`, homeMedian.lcpMs < budget.lcpMs],
       [`${label}: home shell JavaScript < ${BUDGET.homeJsKb} KB gzip`, homeJs < BUDGET.homeJsKb],
       [`${label}: at most ${BUDGET.requests} requests after "跳过"`, requests <= BUDGET.requests],
-      [`${label}: detail page code (${detailChunk}) not loaded by the home shell`, !detailInHome],
+      [
+        `${label}: detail page code (${detailChunk}) not loaded by the home shell's first screen`,
+        !detailInHome,
+      ],
     );
   }
-  console.log(`\nReports: ${REPORTS}\n`);
-  for (const [what, ok] of checks) console.log(`${ok ? 'ok  ' : 'MISS'}  ${what}`);
-  if (checks.some(([, ok]) => !ok)) process.exit(1);
+  console.log(`\nReports: ${REPORTS}`);
+  return checks;
 }
 
 main().catch((error: unknown) => {

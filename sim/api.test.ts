@@ -296,8 +296,13 @@ describe('data', () => {
       bankcard: '',
     });
     const avatar = await fetch(`${ORIGIN}/${demo.headImg}`);
-    expect(avatar.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(await avatar.text()).toContain('>鹿</text>');
+    // a photo, as a real operator serves
+    expect(avatar.headers.get('content-type')).toBe('image/webp');
+    const bytes = Buffer.from(await avatar.arrayBuffer());
+    expect([
+      bytes.subarray(0, 4).toString('latin1'),
+      bytes.subarray(8, 12).toString('latin1'),
+    ]).toEqual(['RIFF', 'WEBP']);
   });
 
   it('noReadCount answers the token user’s counts and follows the config knob', async () => {

@@ -1,12 +1,14 @@
-// Files the operator serves for the community and its services: generated SVG pictures of
-// posts, feedback and bag storage, the sample video, and whatever users uploaded (kept in
-// memory until the next reset).
+// Files the operator serves for the community and its services: the photos of posts, feedback
+// and bag storage (sim/photos.ts), the sample video, and whatever users uploaded (kept in memory
+// until the next reset).
 
 import { readFileSync } from 'node:fs';
 import { HttpResponse, http } from 'msw';
+import { photoResponse } from './photos';
 import { sim } from './state';
 
 interface Picture {
+  /** What the picture shows, for whoever reads the seed. */
   title: string;
   hue: number;
   width: number;
@@ -33,28 +35,6 @@ export function picture(
 /** Whether the server has a generated picture under the path. */
 export function hasPicture(path: string): boolean {
   return pictures.has(path);
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function svg(p: Picture): string {
-  const { width: w, height: h, hue } = p;
-  const size = Math.round(Math.min(w / Math.max(Array.from(p.title).length + 1, 5), h / 7));
-  const font = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`;
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
-    '<defs><linearGradient id="g" x1="0" y1="1" x2="1" y2="0">',
-    `<stop offset="0" stop-color="hsl(${hue},70%,58%)"/>`,
-    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},80%,74%)"/>`,
-    '</linearGradient></defs>',
-    `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
-    `<circle cx="${w * 0.25}" cy="${h * 0.3}" r="${w * 0.16}" fill="#fff" opacity="0.2"/>`,
-    `<rect x="${w * 0.55}" y="${h * 0.62}" width="${w * 0.3}" height="${w * 0.3}" rx="${w * 0.04}" fill="#fff" opacity="0.15" transform="rotate(12 ${w * 0.7} ${h * 0.7})"/>`,
-    `<text x="${w / 2}" y="${h * 0.55}" text-anchor="middle" font-size="${size}" font-weight="700" fill="#fff" ${font}>${escapeXml(p.title)}</text>`,
-    '</svg>',
-  ].join('');
 }
 
 let video: Uint8Array | undefined;
@@ -108,7 +88,5 @@ export const mediaHandler = http.get('*', ({ request }) => {
   }
   const found = pictures.get(path);
   if (!found) return new HttpResponse('file not found', { status: 404 });
-  return new HttpResponse(svg(found), {
-    headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-cache' },
-  });
+  return photoResponse(found);
 });

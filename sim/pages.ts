@@ -1,26 +1,12 @@
-// Files the operator serves next to its API: generated avatars and the legal documents the
-// app opens in a web view.
+// Files the operator serves next to its API: users' avatars (photos, sim/photos.ts) and the
+// legal documents the app opens in a web view.
 
 import { HttpResponse, http } from 'msw';
+import { photoResponse } from './photos';
 import { findUserById, sim } from './state';
 
-const AVATAR_COLOURS = ['#e8677d', '#f0a04b', '#58b368', '#4aa3df', '#8e7cc3', '#d4719a'];
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function avatarSvg(id: number, nickname: string): string {
-  const colour = AVATAR_COLOURS[id % AVATAR_COLOURS.length];
-  const initial = escapeXml(Array.from(nickname)[0] ?? '?');
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">',
-    `<circle cx="64" cy="64" r="64" fill="${colour}"/>`,
-    '<text x="64" y="64" dy="0.35em" text-anchor="middle" font-size="60" fill="#fff"',
-    ` font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif">${initial}</text>`,
-    '</svg>',
-  ].join('');
-}
+/** The hues of the avatars, one picked by the user's id. */
+const AVATAR_HUES = [350, 30, 130, 205, 265, 330];
 
 function page(title: string, paragraphs: string[]): string {
   return `<!doctype html>
@@ -89,13 +75,12 @@ export const pagesHandler = http.get('*', ({ request }) => {
     });
   }
 
-  const avatar = /^\/uploads\/avatar\/(\d+)\.svg$/.exec(path);
+  const avatar = /^\/uploads\/avatar\/(\d+)\.webp$/.exec(path);
   if (avatar) {
     const user = findUserById(sim.state, Number(avatar[1]));
     if (!user) return new HttpResponse('avatar not found', { status: 404 });
-    return new HttpResponse(avatarSvg(user.info.id, user.info.nickname), {
-      headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-cache' },
-    });
+    const hue = AVATAR_HUES[user.info.id % AVATAR_HUES.length]!;
+    return photoResponse({ hue, width: 128, height: 128, round: true });
   }
   return undefined;
 });

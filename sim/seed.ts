@@ -103,7 +103,7 @@ export function userInfo(
   info: Pick<UserInfo, 'id' | 'uid' | 'nickname' | 'phone' | 'createdAt'> & Partial<UserInfo>,
 ): UserInfo {
   return {
-    headImg: `uploads/avatar/${info.id}.svg`,
+    headImg: `uploads/avatar/${info.id}.webp`,
     name: '',
     openId: '',
     wxUnionid: '',

@@ -75,7 +75,7 @@ describe('API over HTTP', () => {
         body: JSON.stringify({ id: 101 }),
       });
       const host = new URL(server.url).host;
-      expect((await res.json()).data.cover_h).toBe(`${scheme}://${host}/uploads/cover/101-h.svg`);
+      expect((await res.json()).data.cover_h).toBe(`${scheme}://${host}/uploads/cover/101-h.webp`);
     },
   );
 

@@ -375,14 +375,14 @@ function post(now: Date, plan: PostPlan): SimPost {
   const files = plan.video
     ? [plan.video]
     : (plan.pictures ?? []).map((title, i) =>
-        picture(`uploads/post/${plan.id}-${i + 1}.svg`, title, {
+        picture(`uploads/post/${plan.id}-${i + 1}.webp`, title, {
           hue: (plan.hue + i * 25) % 360,
           width: 750,
           height: i % 2 === 0 ? 1000 : 750,
         }),
       );
   const cover = plan.video
-    ? picture(`uploads/post/${plan.id}-cover.svg`, plan.name.slice(0, 8), {
+    ? picture(`uploads/post/${plan.id}-cover.webp`, plan.name.slice(0, 8), {
         hue: plan.hue,
         width: 640,
         height: 360,
@@ -657,7 +657,7 @@ function comment(now: Date, plan: CommentPlan): SimComment {
  */
 function messages(now: Date): SimMessage[] {
   const ago = (ms: number) => new Date(now.getTime() - ms);
-  const cover = (postId: number) => `uploads/post/${postId}-1.svg`;
+  const cover = (postId: number) => `uploads/post/${postId}-1.webp`;
   return [
     // ticket notices
     {
@@ -861,7 +861,7 @@ function messages(now: Date): SimMessage[] {
 
 function feedback(now: Date): SimFeedback[] {
   const at = (days: number, hh: number, mm = 0) => cstDay(now, days, hh, mm);
-  const screenshot = picture('uploads/feedback/901.svg', '订单页截图', {
+  const screenshot = picture('uploads/feedback/901.webp', '订单页截图', {
     hue: 210,
     width: 540,
     height: 960,

@@ -1,9 +1,10 @@
-// Files the operator serves for conventions, guests, banners and campaigns: generated SVG
-// posters under /uploads/<kind>/<key>.svg, each with the title it was registered with, and the
-// exhibitor onboarding page.
+// Files the operator serves for conventions, guests, banners and campaigns: posters under
+// /uploads/<kind>/<key>.webp, each registered with what it shows and served as the photo of its
+// shape and hue (sim/photos.ts), and the exhibitor onboarding page.
 
 import { HttpResponse, http } from 'msw';
 import { BRIDGE_SCRIPT } from '../downloads';
+import { photoResponse } from '../photos';
 
 interface Poster {
   title: string;
@@ -15,10 +16,6 @@ interface Poster {
 }
 
 const posters = new Map<string, Poster>();
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** Registers a poster and answers the relative path the records carry. */
 export function poster(
@@ -35,38 +32,6 @@ export function poster(
     round: options.round ?? false,
   });
   return path;
-}
-
-function svg(p: Poster): string {
-  const { width: w, height: h, hue } = p;
-  const title = escapeXml(p.title);
-  const subtitle = escapeXml(p.subtitle);
-  const font = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`;
-  if (p.round) {
-    const initial = escapeXml(Array.from(p.title)[0] ?? '?');
-    return [
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
-      `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="hsl(${hue},60%,62%)"/>`,
-      `<text x="${w / 2}" y="${h / 2}" dy="0.35em" text-anchor="middle" font-size="${w * 0.45}" fill="#fff" ${font}>${initial}</text>`,
-      '</svg>',
-    ].join('');
-  }
-  const size = Math.round(Math.min(w / Math.max(Array.from(p.title).length, 4), h / 6));
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
-    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
-    `<stop offset="0" stop-color="hsl(${hue},75%,68%)"/>`,
-    `<stop offset="1" stop-color="hsl(${(hue + 50) % 360},70%,52%)"/>`,
-    '</linearGradient></defs>',
-    `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
-    `<circle cx="${w * 0.82}" cy="${h * 0.18}" r="${w * 0.22}" fill="#fff" opacity="0.18"/>`,
-    `<circle cx="${w * 0.12}" cy="${h * 0.86}" r="${w * 0.3}" fill="#fff" opacity="0.12"/>`,
-    `<text x="${w / 2}" y="${h * 0.48}" text-anchor="middle" font-size="${size}" font-weight="700" fill="#fff" ${font}>${title}</text>`,
-    subtitle
-      ? `<text x="${w / 2}" y="${h * 0.48 + size * 1.3}" text-anchor="middle" font-size="${Math.round(size * 0.45)}" fill="#fff" opacity="0.9" ${font}>${subtitle}</text>`
-      : '',
-    '</svg>',
-  ].join('');
 }
 
 const ONBOARDING_PAGE = `<!doctype html>
@@ -112,7 +77,5 @@ export const filesHandler = http.get('*', ({ request }) => {
   if (!/^uploads\/(cover|guest|banner|movement|detail)\//.test(path)) return undefined;
   const found = posters.get(path);
   if (!found) return new HttpResponse('image not found', { status: 404 });
-  return new HttpResponse(svg(found), {
-    headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-cache' },
-  });
+  return photoResponse(found);
 });

@@ -33,7 +33,7 @@ function guests(...ids: number[]): SimGuest[] {
     const g = GUESTS[id - 1]!;
     return {
       ...g,
-      avatar: poster(`uploads/guest/${id}.svg`, g.nickname, {
+      avatar: poster(`uploads/guest/${id}.webp`, g.nickname, {
         hue: (id * 47) % 360,
         width: 128,
         height: 128,
@@ -395,23 +395,23 @@ function build(plan: ConventionPlan, now: Date): SimProduct {
     specs.push(spec);
   }
   const giftSku = specs.at(-1)!.skus.find((s) => s.giftOnly);
-  const cover = poster(`uploads/cover/${plan.id}.svg`, plan.short, {
+  const cover = poster(`uploads/cover/${plan.id}.webp`, plan.short, {
     subtitle: plan.city,
     hue: plan.hue,
   });
-  const coverH = poster(`uploads/cover/${plan.id}-h.svg`, plan.name, {
+  const coverH = poster(`uploads/cover/${plan.id}-h.webp`, plan.name, {
     subtitle: plan.address.split(' ')[1] ?? plan.city,
     hue: plan.hue,
     width: 750,
     height: 420,
   });
-  const mapImg = poster(`uploads/detail/${plan.id}-map.svg`, '场馆平面图', {
+  const mapImg = poster(`uploads/detail/${plan.id}-map.webp`, '场馆平面图', {
     subtitle: plan.short,
     hue: plan.hue,
     width: 750,
     height: 500,
   });
-  const stageImg = poster(`uploads/detail/${plan.id}-stage.svg`, '主舞台节目单', {
+  const stageImg = poster(`uploads/detail/${plan.id}-stage.webp`, '主舞台节目单', {
     subtitle: plan.short,
     hue: (plan.hue + 30) % 360,
     width: 750,

@@ -250,7 +250,7 @@ function coupons(now: Date): SimCouponGroup[] {
 function movements(now: Date): SimMovement[] {
   const m = (g: Omit<SimMovement, 'img'>, hue: number): SimMovement => ({
     ...g,
-    img: poster(`uploads/movement/${g.id}.svg`, g.name, { hue, width: 690, height: 320 }),
+    img: poster(`uploads/movement/${g.id}.webp`, g.name, { hue, width: 690, height: 320 }),
   });
   return [
     m(
@@ -614,7 +614,7 @@ export function seedRecords(now: Date): RecordsState {
       {
         id: 1,
         name: '冬日祭火热进行中',
-        img: poster('uploads/banner/1.svg', '星河漫展·上海冬日祭', {
+        img: poster('uploads/banner/1.webp', '星河漫展·上海冬日祭', {
           subtitle: '火热进行中',
           hue: 265,
           width: 750,
@@ -626,7 +626,7 @@ export function seedRecords(now: Date): RecordsState {
       {
         id: 2,
         name: '云间ACG开票',
-        img: poster('uploads/banner/2.svg', '云间ACG嘉年华', {
+        img: poster('uploads/banner/2.webp', '云间ACG嘉年华', {
           subtitle: '双日联票限量开售',
           hue: 200,
           width: 750,
@@ -638,13 +638,13 @@ export function seedRecords(now: Date): RecordsState {
       {
         id: 3,
         name: '文明观展倡议',
-        img: poster('uploads/banner/3.svg', '文明观展倡议', {
+        img: poster('uploads/banner/3.webp', '文明观展倡议', {
           subtitle: '点击查看',
           hue: 150,
           width: 750,
           height: 340,
         }),
-        mainImg: poster('uploads/banner/3-full.svg', '文明观展倡议', {
+        mainImg: poster('uploads/banner/3-full.webp', '文明观展倡议', {
           subtitle: '排队有序 · 拍摄先询问 · 垃圾随手带走',
           hue: 150,
           width: 750,

@@ -130,7 +130,7 @@ const HOUR = 60 * 60_000;
 
 function storages(): SimBagStorage[] {
   const map = (productId: number, title: string, hue: number) =>
-    picture(`uploads/bag/${productId}-map.svg`, title, { hue, width: 750, height: 560 });
+    picture(`uploads/bag/${productId}-map.webp`, title, { hue, width: 750, height: 560 });
   return [
     {
       productId: 101,
@@ -180,7 +180,7 @@ export function bagCode(orderNo: string): string {
 
 function bagOrders(now: Date): SimBagOrder[] {
   const photo = (id: number) =>
-    picture(`uploads/bag/order-${id}.svg`, '寄存物品', { hue: 35, width: 600, height: 600 });
+    picture(`uploads/bag/order-${id}.webp`, '寄存物品', { hue: 35, width: 600, height: 600 });
   const today = cstDay(now, 0, 9, 0);
   const date = (days: number) =>
     new Date(cstDay(now, days, 0).getTime() + 8 * HOUR).toISOString().slice(0, 10);
@@ -319,7 +319,7 @@ function bagOrders(now: Date): SimBagOrder[] {
 
 function programmes(): SimProgramme[] {
   const img = (id: number, n: number, title: string) =>
-    picture(`uploads/apply/${id}-${n}.svg`, title, { hue: 160 + n * 30, width: 750, height: 900 });
+    picture(`uploads/apply/${id}-${n}.webp`, title, { hue: 160 + n * 30, width: 750, height: 900 });
   return [
     {
       id: 1,
@@ -362,7 +362,7 @@ function programmes(): SimProgramme[] {
 
 function applications(now: Date): SimApplication[] {
   const shot = (id: number) =>
-    picture(`uploads/apply/shot-${id}.svg`, '任务截图', { hue: 90, width: 540, height: 960 });
+    picture(`uploads/apply/shot-${id}.webp`, '任务截图', { hue: 90, width: 540, height: 960 });
   return [
     {
       id: 701,

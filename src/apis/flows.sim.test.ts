@@ -249,10 +249,10 @@ describe('pictures and pages the operator serves', () => {
     for (const path of [detail.coverH, detail.guestInfo[0]!.avatar, banners[0]!.img]) {
       // the detail's cover comes absolute, the others as paths of the API host
       const res = await fetch(new URL(path, `${location.origin}/`));
-      expect(res.headers.get('content-type'), path).toMatch(/^image\/svg\+xml/);
-      expect(await res.text()).toContain('<svg');
+      expect(res.headers.get('content-type'), path).toBe('image/webp');
+      expect(new TextDecoder('latin1').decode((await res.arrayBuffer()).slice(8, 12))).toBe('WEBP');
     }
-    expect((await fetch(`${location.origin}/uploads/cover/999.svg`)).status).toBe(404);
+    expect((await fetch(`${location.origin}/uploads/cover/999.webp`)).status).toBe(404);
   });
 
   it('serves the onboarding page the discovery tab opens', async () => {

@@ -85,7 +85,7 @@ describe('community state', () => {
       content: '第二天的返图来啦',
       name: 'Day2返图',
       file_type: 1,
-      files: 'uploads/post/301-1.svg, uploads/post/301-2.svg',
+      files: 'uploads/post/301-1.webp, uploads/post/301-2.webp',
       link_user: ' 4, ,5 ',
       pay_id: 0,
       topic: '漫展返图,新话题',
@@ -97,7 +97,7 @@ describe('community state', () => {
     const mine = await postApi.userPost(1, 10, 1);
     expect(mine.data!.list[0]).toMatchObject({
       name: 'Day2返图',
-      imgsArr: ['uploads/post/301-1.svg', 'uploads/post/301-2.svg'],
+      imgsArr: ['uploads/post/301-1.webp', 'uploads/post/301-2.webp'],
     });
     expect((await postApi.topicDetail({ topic_name: '新话题' })).data!.countJoin).toBe(1);
     const byTopic = await postApi.postList({
@@ -129,7 +129,7 @@ describe('community state', () => {
       content: '',
       name: '标题',
       file_type: 1,
-      files: 'uploads/post/301-1.svg',
+      files: 'uploads/post/301-1.webp',
       link_user: '',
       pay_id: 0,
       topic: '',
@@ -213,7 +213,7 @@ describe('bag storage state', () => {
   it('books, pays, stores by scan, and hands back through staff', async () => {
     await as(DEMO);
     const created = await bagApi.createOrder({
-      images: 'uploads/bag/order-6010.svg',
+      images: 'uploads/bag/order-6010.webp',
       locationInfo: '7.1馆北入口寄存处',
       payType: 1,
       positionId: 11,
@@ -311,13 +311,13 @@ describe('application state', () => {
     return applyApi.applyFreeTravel({
       cn: ' 鹿鸣 ',
       freeTravelId: 7,
-      photos: 'uploads/apply/shot-1.svg',
+      photos: 'uploads/apply/shot-1.webp',
       productSpecDates: [d],
       qq: product.isQq ? '123456' : '',
       phone: '13912345678',
-      characterSettingImg: product.isCharacterSetting ? 'uploads/apply/cs.svg' : '',
+      characterSettingImg: product.isCharacterSetting ? 'uploads/apply/cs.webp' : '',
       remark: '',
-      screenshot: ['uploads/apply/shot-2.svg'],
+      screenshot: ['uploads/apply/shot-2.webp'],
       sourceId: '1',
       type: 'Coser',
       ...change,

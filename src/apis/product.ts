@@ -62,7 +62,8 @@ export class ProductApi {
       dio().post(
         '/ticketMsgs',
         { id },
-        { fromJson: ListModel.reader(ProductTicketModel.fromJson) },
+        // the tier sheet is up at once and shows its own pending state
+        { loading: false, fromJson: ListModel.reader(ProductTicketModel.fromJson) },
       ),
     );
   }

@@ -604,7 +604,15 @@ const rows: Row[] = [
     {},
     true,
   ],
-  ['ticketMsgs', () => productApi.ticketMsgs(101), 'POST', '/ticketMsgs', j({ id: 101 }), {}, true],
+  [
+    'ticketMsgs',
+    () => productApi.ticketMsgs(101),
+    'POST',
+    '/ticketMsgs',
+    j({ id: 101 }),
+    {},
+    false,
+  ],
   [
     'exchangeGiftCode',
     () => productApi.exchangeGiftCode('XH01', 101),

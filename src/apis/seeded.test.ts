@@ -45,7 +45,7 @@ describe('the seeded community, read through the wrappers', () => {
     const detail = ok(await postApi.postInfo({ id: video.id }));
     // the feed's cover goes out absolute (the cards load it unchanged), the detail's files not
     expect(detail.imgsArr.map((f) => `${location.origin}/${f}`)).toEqual([video.img]);
-    expect(detail.coverImg).toMatch(/\.svg$/);
+    expect(detail.coverImg).toMatch(/\.webp$/);
     const notice = ok(await postApi.postInfo({ id: 307 }));
     expect(notice.content).toMatch(/^【重要】请携带身份证原件.*入场&安检问题/);
     expect(notice.linkUser.map((u) => u.nickname)).toEqual(['鹿鸣同学']);
@@ -126,7 +126,7 @@ describe('the seeded services, read through the wrappers', () => {
     await signIn();
     const offer = ok(await bagApi.getBagStorageDetail(101));
     expect(offer.bagStoragePt).toEqual(['7.1馆北入口寄存处', 'A区服务台', '东广场临时存包点']);
-    expect(offer.bagStorageSketchView).toBe('uploads/bag/101-map.svg');
+    expect(offer.bagStorageSketchView).toBe('uploads/bag/101-map.webp');
     expect(offer.positions.map((p) => p.price)).toEqual([10, 20, 25]);
     expect(offer.specDates.length).toBeGreaterThan(0);
     ok(await bagApi.getAvailableCoupons(101));
@@ -163,7 +163,7 @@ describe('the seeded services, read through the wrappers', () => {
     expect(approved.list.map((a) => a.id)).toEqual([701]);
     const programme = ok(await applyApi.proFreeDetail(1));
     expect(programme.typeList).toEqual(['Coser', '摄影师', '汉服同袍']);
-    expect(programme.requirementImgs).toEqual(['uploads/apply/1-1.svg', 'uploads/apply/1-2.svg']);
+    expect(programme.requirementImgs).toEqual(['uploads/apply/1-1.webp', 'uploads/apply/1-2.webp']);
     expect(programme.productSpecDates.length).toBeGreaterThan(0);
     expect(programme.source.map((s) => s.name)).toContain('小红书');
   });

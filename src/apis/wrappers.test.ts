@@ -89,7 +89,7 @@ const cases: Case[] = [
         content: '正文',
         name: '标题',
         file_type: 1,
-        files: 'uploads/post/301-1.svg',
+        files: 'uploads/post/301-1.webp',
         link_user: '4',
         pay_id: 0,
         topic: '漫展返图',
@@ -99,7 +99,7 @@ const cases: Case[] = [
       }),
     method: 'POST',
     path: '/addMotion',
-    body: '{"content":"正文","name":"标题","file_type":1,"files":"uploads/post/301-1.svg","link_user":"4","pay_id":0,"topic":"漫展返图","height":"","width":"","is_top":2}',
+    body: '{"content":"正文","name":"标题","file_type":1,"files":"uploads/post/301-1.webp","link_user":"4","pay_id":0,"topic":"漫展返图","height":"","width":"","is_top":2}',
     veil: true,
   },
   {

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import {
   type ComponentType,
-  startTransition,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { navigator, type RouteEntry } from '@/core';
 import { PageEnteredContext, RouteContext } from '@/core/page';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
 
 type PageEntry = RouteEntry<ComponentType>;
 
@@ -21,21 +22,32 @@ const sameEntries = (a: readonly PageEntry[], b: readonly PageEntry[]) =>
   a.length === b.length && a.every((entry, i) => entry === b[i]);
 
 /**
- * The navigator's stack as the host draws it. A change is drawn in a transition: a page that
- * opens is built in slices that leave the main thread free for taps and frames in between.
+ * The navigator's stack as the host draws it, at once: a page that opens starts sliding in
+ * with the tap's next frame (see EnteringPage for its content).
  */
 function useDrawnStack(): PageEntry[] {
   const [stack, setStack] = useState(() => navigator.stack.slice() as PageEntry[]);
   useEffect(
     () =>
-      reaction(
-        () => navigator.stack.slice() as PageEntry[],
-        (next) => startTransition(() => setStack(next)),
-        { equals: sameEntries, fireImmediately: true },
-      ),
+      reaction(() => navigator.stack.slice() as PageEntry[], setStack, {
+        equals: sameEntries,
+        fireImmediately: true,
+      }),
     [],
   );
   return stack;
+}
+
+/**
+ * A page pushed over others first shows a bare frame (the page's white with an app bar and its
+ * back button), which slides in at once; the page itself is built in a transition, in slices
+ * that leave the main thread free for taps and frames, and replaces the frame once complete.
+ * The pages of the first screen are drawn as they are.
+ */
+function EnteringPage({ page: Page, defer }: { page: ComponentType; defer: boolean }) {
+  const [deferred] = useState(defer);
+  const ready = useDeferredValue(true, !deferred);
+  return ready ? <Page /> : <CustomAppBar />;
 }
 
 /**
@@ -86,7 +98,6 @@ export function PageHost() {
         const justBelowTop = index === stack.length - 2;
         const topEntering = top !== undefined && settledKey !== top.key;
         const visible = isTop || isLeaving || (justBelowTop && (topEntering || leaving.length > 0));
-        const Page = entry.page;
         let className = 'page-layer';
         if (isLeaving) className += ' page-exit-slide';
         else if (isTop && topEntering) className += ` page-enter-${entry.transition}`;
@@ -107,7 +118,7 @@ export function PageHost() {
           >
             <RouteContext.Provider value={entry}>
               <PageEnteredContext.Provider value={!(isTop && topEntering)}>
-                <Page />
+                <EnteringPage page={entry.page} defer={!first.current && index > 0} />
               </PageEnteredContext.Provider>
             </RouteContext.Provider>
           </div>

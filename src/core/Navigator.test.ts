@@ -195,13 +195,30 @@ describe('Navigator', () => {
         },
       },
     ]);
-    nav.prefetch('/flaky');
-    nav.prefetch('/unknown');
+    void nav.prefetch('/flaky');
+    void nav.prefetch('/unknown');
     await vi.waitFor(() => expect(loads).toBe(1));
     expect(nav.stack).toEqual([]);
     fail = false;
     await open(() => nav.toNamed('/flaky'));
     expect([loads, names()]).toEqual([2, ['/flaky']]);
+  });
+
+  it('opens a route whose code is in within the call that opens it, loading it once', async () => {
+    let loads = 0;
+    const load = async () => {
+      loads += 1;
+      return route('/warm');
+    };
+    nav.define([{ name: '/warm', load }]);
+    await nav.prefetch('/warm');
+    void nav.toNamed('/warm');
+    expect(names()).toEqual(['/warm']);
+    nav.define([{ name: '/a', load: async () => route('/a') }]);
+    await open(() => nav.toNamed('/a'));
+    nav.back();
+    void nav.toNamed('/a');
+    expect([loads, names()]).toEqual([1, ['/warm', '/a']]);
   });
 
   it('removes the pages named until the first other one when opening with removal', async () => {

@@ -39,6 +39,12 @@ let keySeq = 0;
 export class Navigator<P = unknown> {
   stack: RouteEntry<P>[] = [];
   private readonly defs = new Map<string, RouteDef<P>>();
+  /**
+   * Each route's module once loaded (prefetched or opened): an opening of a loaded route then
+   * pushes within the tap's own task, where even an import() of a module already there would
+   * resolve only some frames later.
+   */
+  private readonly modules = new Map<string, RouteModule<P>>();
   /** Name of a route being loaded for a push; a second open of it is a duplicate. */
   private pendingName: string | undefined;
   /** The opening whose binding or controller set-up is running. */
@@ -57,7 +63,10 @@ export class Navigator<P = unknown> {
   }
 
   define(defs: RouteDef<P>[]): void {
-    for (const def of defs) this.defs.set(def.name, def);
+    for (const def of defs) {
+      this.defs.set(def.name, def);
+      this.modules.delete(def.name);
+    }
   }
 
   get current(): RouteEntry<P> | undefined {
@@ -108,12 +117,17 @@ export class Navigator<P = unknown> {
    * Loads the code of route `name` ahead of its opening, so that the opening itself waits for
    * nothing. A failure is left to the opening, which loads again.
    */
-  prefetch(name: string): void {
+  prefetch(name: string): Promise<void> {
     const def = this.defs.get(name);
-    if (!def) return;
-    void Promise.resolve()
+    if (!def) return Promise.resolve();
+    return Promise.resolve()
       .then(() => def.load())
-      .catch(() => {});
+      .then(
+        (mod) => {
+          this.modules.set(name, mod);
+        },
+        () => {},
+      );
   }
 
   /** Opens `name` on top. */
@@ -197,12 +211,15 @@ export class Navigator<P = unknown> {
   ): Promise<R | undefined> {
     const def = this.defs.get(name);
     if (!def) throw new Error(`No route named "${name}"`);
-    this.pendingName = name;
-    let mod: RouteModule<P>;
-    try {
-      mod = await def.load();
-    } finally {
-      if (this.pendingName === name) this.pendingName = undefined;
+    let mod = this.modules.get(name);
+    if (!mod) {
+      this.pendingName = name;
+      try {
+        mod = await def.load();
+        this.modules.set(name, mod);
+      } finally {
+        if (this.pendingName === name) this.pendingName = undefined;
+      }
     }
     return new Promise<R | undefined>((resolve) => {
       const entry = this.makeEntry(name, args, mod.page, def.transition ?? 'slide', resolve);

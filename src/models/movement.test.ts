@@ -12,7 +12,7 @@ describe('MovementModel', () => {
     id: 2,
     name: '冬日祭最佳Coser评选',
     desc: '为你心中的最佳Coser投票',
-    img: 'uploads/movement/2.svg',
+    img: 'uploads/movement/2.webp',
     start_time: '2026-12-16 10:00:00',
     end_time: '2026-12-25 22:00:00',
     is_hot: 1,
@@ -41,7 +41,7 @@ describe('MovementModel', () => {
         desc: '为你心中的最佳Coser投票',
         startTime: '2026-12-16 10:00:00',
         endTime: '2026-12-25 22:00:00',
-        img: 'uploads/movement/2.svg',
+        img: 'uploads/movement/2.webp',
         isHot: 1,
         isNew: 2,
         name: '冬日祭最佳Coser评选',
@@ -97,7 +97,7 @@ describe('BannerModel and OnboardingFlowchartModel', () => {
   it('reads a banner', () => {
     const m = BannerModel.fromJson({
       id: 1,
-      img: 'uploads/banner/1.svg',
+      img: 'uploads/banner/1.webp',
       name: '冬日祭',
       pc_img: '',
       pc_url: '',
@@ -107,7 +107,7 @@ describe('BannerModel and OnboardingFlowchartModel', () => {
       url: '',
       main_img: '',
     });
-    expect([m.img, m.productId, m.mainImg]).toEqual(['uploads/banner/1.svg', '101', '']);
+    expect([m.img, m.productId, m.mainImg]).toEqual(['uploads/banner/1.webp', '101', '']);
   });
 
   it('product_id is text on this wire: a number fails', () => {

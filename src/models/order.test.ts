@@ -15,7 +15,7 @@ const products = {
   name: '星河漫展·上海冬日祭',
   startTime: '2026-12-20 09:30:00',
   endTime: '2026-12-22 18:00:00',
-  cover: 'uploads/cover/101.svg',
+  cover: 'uploads/cover/101.webp',
   address: '上海市青浦区崧泽大道333号',
   addressLatitudeLongitude: '121.300765,31.190924',
   ticketingMsg: 1,
@@ -80,7 +80,7 @@ describe('OrderModel', () => {
     });
     expect(m.products).toMatchObject({
       name: '星河漫展·上海冬日祭',
-      cover: 'uploads/cover/101.svg',
+      cover: 'uploads/cover/101.webp',
     });
     expect(m.productSpec.name).toBe('12月21日（周一）');
     expect([m.productSku.name, m.productSku.price]).toEqual(['单日普通票', 78]);

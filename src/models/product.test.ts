@@ -8,8 +8,8 @@ const row = {
   id: 101,
   name: '星河漫展·上海冬日祭',
   status: 1,
-  cover: 'uploads/cover/101.svg',
-  cover_h: 'uploads/cover/101-h.svg',
+  cover: 'uploads/cover/101.webp',
+  cover_h: 'uploads/cover/101-h.webp',
   address: '上海市青浦区崧泽大道333号 国家会展中心 7.1馆',
   product_type_id: 1,
   product_type: { id: 1, name: '漫展' },
@@ -44,8 +44,8 @@ describe('ProductListModel', () => {
     expect(m).toMatchObject({
       id: 101,
       name: '星河漫展·上海冬日祭',
-      cover: 'uploads/cover/101.svg',
-      coverH: 'uploads/cover/101-h.svg',
+      cover: 'uploads/cover/101.webp',
+      coverH: 'uploads/cover/101-h.webp',
       countLike: 2318,
       releaseType: 1,
       isFav: 1,
@@ -160,8 +160,8 @@ describe('HotProductModel', () => {
   const hot = {
     id: 102,
     name: '云间ACG嘉年华·广州站',
-    cover: 'uploads/cover/102.svg',
-    coverH: 'uploads/cover/102-h.svg',
+    cover: 'uploads/cover/102.webp',
+    coverH: 'uploads/cover/102-h.webp',
     countLike: 1893,
     productTag: [{ id: 5, name: '游戏', color: '#4AA3DF' }],
     productTagIds: '1,5',
@@ -176,7 +176,7 @@ describe('HotProductModel', () => {
     expect([m.id, m.name, m.cover, m.price, m.dateText]).toEqual([
       102,
       '云间ACG嘉年华·广州站',
-      'uploads/cover/102.svg',
+      'uploads/cover/102.webp',
       '55.00',
       '2026.12.27-2026.12.28',
     ]);

@@ -45,7 +45,7 @@ describe('relations', () => {
   it('reads a follower; is_mutual defaults to 0', () => {
     const m = FansModel.fromJson({
       id: 703,
-      fans: { id: 4, uid: '10086004', nickname: '团子不吃香菜', head_img: 'uploads/avatar/4.svg' },
+      fans: { id: 4, uid: '10086004', nickname: '团子不吃香菜', head_img: 'uploads/avatar/4.webp' },
     });
     expect(m).toEqual(
       Object.assign(new FansModel(), {
@@ -54,7 +54,7 @@ describe('relations', () => {
         fansId: 4,
         uid: '10086004',
         nickname: '团子不吃香菜',
-        headImg: 'uploads/avatar/4.svg',
+        headImg: 'uploads/avatar/4.webp',
       }),
     );
     expect(FansModel.fromJson({ fans: {} }).fansId).toBe(0);
@@ -114,7 +114,7 @@ describe('UserHomePageModel', () => {
       id: 4,
       uid: '10086004',
       nickname: '团子不吃香菜',
-      head_img: 'uploads/avatar/4.svg',
+      head_img: 'uploads/avatar/4.webp',
       open_id: '',
       introduction: '只逛不出的快乐摄影',
       sign_status: 1,

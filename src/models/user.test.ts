@@ -5,7 +5,7 @@ const full = {
   id: 1,
   uid: '10086001',
   nickname: '鹿鸣同学',
-  headImg: 'uploads/avatar/1.svg',
+  headImg: 'uploads/avatar/1.webp',
   name: '林鹿',
   phone: '13912345678',
   openId: 'o-1',

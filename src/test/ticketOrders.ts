@@ -27,7 +27,7 @@ export function orderFixture(change: Record<string, unknown> = {}): OrderModel {
       name: '星河漫展·上海冬日祭',
       startTime: '2026-03-08 09:30:00',
       endTime: '2026-03-08 17:00:00',
-      cover: 'uploads/cover/101.svg',
+      cover: 'uploads/cover/101.webp',
       address: '上海新国际博览中心 W5 馆',
     },
     product_spec: { name: '3月8日 周日' },

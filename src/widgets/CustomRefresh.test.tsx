@@ -19,6 +19,9 @@ function setup() {
   return { controller, onLoad, onRefresh, view, scroll, footer };
 }
 
+/** The list looks whether to load on by itself in the next animation frame. */
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
 describe('CustomRefresh', () => {
   it('shows the header and footer texts with the time of the last update', () => {
     const { footer } = setup();
@@ -54,19 +57,23 @@ describe('CustomRefresh', () => {
       void controller.beginRefresh();
       controller.finishRefresh();
     });
+    await nextFrame();
     expect(onLoad).toHaveBeenCalledTimes(2);
     expect(footer()).toContain('正在加载...');
   });
 
   it('loads on by itself after a refresh only, and retries a failure only when the user scrolls', async () => {
     const { controller, onLoad, scroll } = setup();
+    await nextFrame();
     expect(onLoad).not.toHaveBeenCalled(); // nothing before the page's first answer
     act(() => {
       void controller.beginRefresh();
       controller.finishRefresh();
     });
+    await nextFrame();
     expect(onLoad).toHaveBeenCalledTimes(1);
     act(() => controller.finishLoad('failed'));
+    await nextFrame();
     expect(onLoad).toHaveBeenCalledTimes(1);
     await scroll();
     expect(onLoad).toHaveBeenCalledTimes(2);

@@ -174,12 +174,27 @@ export const CustomRefresh = observer(function CustomRefresh(props: CustomRefres
     [scroller],
   );
 
-  // after every change of the list or of the indicators: load on if the end is still in sight
+  // after every change of the list or of the indicators: load on if the end is still in sight,
+  // looked at once per frame at most, so that a page being built reads no layout in between
   const { header, footer } = controller;
+  const tryLoadRef = useRef(tryLoad);
+  tryLoadRef.current = tryLoad;
+  const autoCheck = useRef<number | undefined>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the list or the indicators change
   useEffect(() => {
-    tryLoad(false);
+    if (autoCheck.current !== undefined) return;
+    autoCheck.current = requestAnimationFrame(() => {
+      autoCheck.current = undefined;
+      tryLoadRef.current(false);
+    });
   }, [tryLoad, header, footer, props.children]);
+  useEffect(
+    () => () => {
+      if (autoCheck.current !== undefined) cancelAnimationFrame(autoCheck.current);
+      autoCheck.current = undefined;
+    },
+    [],
+  );
 
   const onRefresh = async () => {
     const c = propsRef.current.controller;

@@ -76,7 +76,7 @@ function spyRoutes() {
 
 function banner(productId: string, mainImg: string): BannerModel {
   return BannerModel.fromJson({
-    img: 'uploads/banner/x.svg',
+    img: 'uploads/banner/x.webp',
     product_id: productId,
     main_img: mainImg,
   });
@@ -278,12 +278,12 @@ describe('ActivityController loads', () => {
 
 describe('ActivityController actions', () => {
   it.each([
-    { productId: '101', mainImg: 'uploads/banner/full.svg', opens: new ActivityInfoArgs(101) },
+    { productId: '101', mainImg: 'uploads/banner/full.webp', opens: new ActivityInfoArgs(101) },
     { productId: ' 7 ', mainImg: '', opens: new ActivityInfoArgs(7) },
     {
       productId: '',
-      mainImg: 'uploads/banner/full.svg',
-      opens: new ImagePreviewArgs(`${apiOrigin()}/uploads/banner/full.svg`),
+      mainImg: 'uploads/banner/full.webp',
+      opens: new ImagePreviewArgs(`${apiOrigin()}/uploads/banner/full.webp`),
     },
     {
       productId: 'abc',

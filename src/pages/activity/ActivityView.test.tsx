@@ -33,14 +33,18 @@ describe('the discovery tab banners', () => {
     { name: 'has loaded', settle: (img: HTMLElement) => fireEvent.load(img) },
     { name: 'has failed', settle: (img: HTMLElement) => fireEvent.error(img) },
   ])('fetch the slides out of view once the first picture $name', async ({ settle }) => {
-    const c = await show(['uploads/banner/1.svg', 'uploads/banner/2.svg', 'uploads/banner/3.svg']);
+    const c = await show([
+      'uploads/banner/1.webp',
+      'uploads/banner/2.webp',
+      'uploads/banner/3.webp',
+    ]);
     const [first] = await screen.findAllByAltText('轮播图');
     expect(bannerPictures()).toHaveLength(1);
-    expect(bannerPictures()[0]).toMatch(/banner\/1\.svg$/);
+    expect(bannerPictures()[0]).toMatch(/banner\/1\.webp$/);
     expect(c.firstScreenShown).toBe(false);
     act(() => settle(first!));
     expect(c.firstScreenShown).toBe(true);
     await vi.waitFor(() => expect(screen.getByTestId('banner-2')).toBeInTheDocument());
-    expect(bannerPictures().filter((src) => /banner\/[23]\.svg$/.test(src))).toHaveLength(2);
+    expect(bannerPictures().filter((src) => /banner\/[23]\.webp$/.test(src))).toHaveLength(2);
   });
 });

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, when } from 'mobx';
 import { msgApi } from '@/apis/msg';
 import { type SpriteIcon, spriteIcon } from '@/config/icons';
-import { Controller, registry } from '@/core';
+import { Controller, navigator, registry } from '@/core';
 import { platform } from '@/platform';
 import { ImService } from '@/services/ImService';
 import { StoreService } from '@/services/StoreService';
+import { PREFETCH_MARK, prefetchWhenIdle } from '@/utils/idle';
 import { ToastUtil } from '@/utils/toast';
 import { VersionUpgradeUtil } from '@/utils/version';
 import { ActivityController } from '../activity/ActivityController';
@@ -17,6 +18,12 @@ export interface TabItem {
 }
 
 const QUIT_WINDOW_MS = 2000;
+/**
+ * The pages a tap from the shell opens most: the convention and post details, the wallet and
+ * the settings of the my tab. Their code is fetched once the shell has settled, so the tap
+ * waits for none of it.
+ */
+export const LIKELY_ROUTES = ['/activity/info', '/post/info', '/ticket', '/settings'];
 /** How long the rest of the shell waits at most for the discovery tab's first screen. */
 export const FIRST_SCREEN_WAIT_MS = 3000;
 
@@ -82,6 +89,8 @@ export class HomeController extends Controller {
     this.restStarted = true;
     if (this.store.token !== '') void this.getUnMsgCount();
     void VersionUpgradeUtil.checkVersion();
+    const loads = LIKELY_ROUTES.map((name) => () => navigator.prefetch(name));
+    this.addDisposer(prefetchWhenIdle(loads, PREFETCH_MARK));
   }
 
   async getUnMsgCount(): Promise<void> {

@@ -40,7 +40,7 @@ export class StartController extends Controller {
     logger.info('[StartController] 开始校验 token...');
     const check = this.checkToken();
     // the next page's code loads while the token is checked and the countdown runs
-    navigator.prefetch(registry.find(StoreService).token !== '' ? Routes.home : Routes.login);
+    void navigator.prefetch(registry.find(StoreService).token !== '' ? Routes.home : Routes.login);
     const valid = await check;
     // a 401 logout may have closed this page meanwhile: then nothing more happens here
     if (this.isClosed) return;

@@ -17,6 +17,7 @@ import type { ProductNoticeModel } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
 import { FeedbackArgs } from '@/routes/args';
 import { Utils } from '@/utils/common';
+import { lazyModule, prefetchWhenIdle } from '@/utils/idle';
 import { MapLauncherUtil } from '@/utils/mapLauncher';
 import { showOverlay } from '@/utils/overlay';
 import { ToastUtil } from '@/utils/toast';
@@ -426,6 +427,8 @@ const bottomBar: CSSProperties = {
   borderTop: `0.5px solid ${AppColor.hairline}`,
 };
 
+const purchaseSheet = lazyModule(() => import('./PurchaseSheet'));
+
 /** Customer service at the left, the buy button filling the rest of the row. */
 const BottomBar = observer(function BottomBar({ c, mounted }: { c: C; mounted: () => boolean }) {
   const p = c.product;
@@ -434,7 +437,7 @@ const BottomBar = observer(function BottomBar({ c, mounted }: { c: C; mounted: (
     if (opening.current) return;
     opening.current = true;
     try {
-      const { showPurchaseSheet } = await import('./PurchaseSheet');
+      const { showPurchaseSheet } = purchaseSheet.loaded ?? (await purchaseSheet.load());
       await showPurchaseSheet(c, mounted);
     } finally {
       opening.current = false;
@@ -480,6 +483,8 @@ export const ActivityInfoView = Object.assign(
       c.updateTab(pixels, measured);
     });
     const mountedRef = useRef(true);
+    // the tier sheet's code is in before "立即购买" is tapped
+    useEffect(() => prefetchWhenIdle([purchaseSheet.load]), []);
     useEffect(() => {
       mountedRef.current = true;
       return () => {

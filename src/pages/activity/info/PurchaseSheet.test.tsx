@@ -198,6 +198,19 @@ describe('opening the sheet', () => {
     expect(screen.queryByTestId('purchase-sheet')).toBeNull();
   });
 
+  it('rises at once, pending while the sessions load, then shows the tiers', async () => {
+    const c = await detail();
+    vi.spyOn(AppRouter, 'to').mockResolvedValue(undefined);
+    addFault({ path: '/ticketMsgs', kind: 'delay', delayMs: 80 });
+    const closed = showPurchaseSheet(c, () => true);
+    expect(await screen.findByText('票档加载中…')).toBeInTheDocument();
+    expect(screen.queryByTestId('tier-chips')).toBeNull();
+    expect(await screen.findByTestId('tier-chips')).toBeInTheDocument();
+    expect(screen.queryByTestId('purchase-pending')).toBeNull();
+    fireEvent.click(screen.getByText('确定'));
+    await closed;
+  });
+
   it('"确定" closes the sheet, then opens the checkout with the choice', async () => {
     const c = await detail();
     const to = vi.spyOn(AppRouter, 'to').mockResolvedValue(undefined);

@@ -1,7 +1,9 @@
 // The ticket-tier sheet of the detail page: one session, one tier and a quantity, then the
-// checkout. Loaded when "立即购买" is first tapped, so the detail page's chunk stays small.
+// checkout. Fetched once the detail page is idle (or when "立即购买" is first tapped), so the
+// detail page's chunk stays small.
 
-import { type ReactNode, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import type {
   ProductModel,
@@ -226,30 +228,89 @@ export function PurchaseSheetContent({ product, sessions, onConfirm }: PurchaseS
   );
 }
 
+/** The sheet while the sessions load: the convention's name over a spinner. */
+function PendingSessions({ product }: { product: ProductModel }) {
+  return (
+    <div data-testid="purchase-pending" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...block, paddingTop: 0, fontSize: sp(16), fontWeight: 700 }}>
+        {product.name}
+      </div>
+      {AppWidget.border1}
+      <div
+        role="status"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: w(10),
+          padding: `${w(40)} 0 ${w(50)}`,
+          fontSize: sp(12),
+          color: AppColor.hintText,
+        }}
+      >
+        <SpinLoading style={{ '--size': w(28) }} />
+        票档加载中…
+      </div>
+    </div>
+  );
+}
+
+/** The sheet: pending until the sessions are in; it closes itself when there are none. */
+function PurchaseSheet(props: {
+  product: ProductModel;
+  sessions: Promise<ProductTicketModel[]>;
+  onNone: () => void;
+  onConfirm: PurchaseSheetProps['onConfirm'];
+}) {
+  const { sessions } = props;
+  const [loaded, setLoaded] = useState<ProductTicketModel[] | undefined>(undefined);
+  const onNone = useRef(props.onNone);
+  onNone.current = props.onNone;
+  useEffect(() => {
+    let live = true;
+    void sessions.then((list) => {
+      if (!live) return;
+      if (list.length === 0) onNone.current();
+      else setLoaded(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [sessions]);
+  if (!loaded) return <PendingSessions product={props.product} />;
+  return (
+    <PurchaseSheetContent product={props.product} sessions={loaded} onConfirm={props.onConfirm} />
+  );
+}
+
+/** What the sheet closes with: a choice, or that there was nothing to choose from. */
+type SheetResult = { sku: ProductTicketSkuModel; quantity: number } | 'none';
+
 /**
- * "立即购买": loads the sessions, then shows the sheet; "确定" opens the checkout. Resolves when
- * the sheet has closed, or at once when there is nothing to show.
+ * "立即购买": the sheet rises at once, pending while the sessions load; "确定" opens the
+ * checkout. With no sessions (or a failed load, which the controller names) the sheet closes
+ * again with "暂无可购买票档". Resolves when the sheet has closed.
  */
 export async function showPurchaseSheet(
   c: ActivityInfoController,
   mounted: () => boolean,
 ): Promise<void> {
-  const sessions = await c.getTicketMsgs();
+  const sessions = c.getTicketMsgs();
+  const product = c.product;
+  const chosen = await SheetUtil.bottom<SheetResult>((close) => (
+    <PurchaseSheet
+      product={product}
+      sessions={sessions}
+      onNone={() => close('none')}
+      onConfirm={(sku, quantity) => close({ sku, quantity })}
+    />
+  ));
+  // the page has gone meanwhile: nothing to tell
   if (!mounted()) return;
-  if (sessions.length === 0) {
+  if (chosen === 'none') {
     ToastUtil.text('暂无可购买票档');
     return;
   }
-  const product = c.product;
-  const chosen = await SheetUtil.bottom<{ sku: ProductTicketSkuModel; quantity: number }>(
-    (close) => (
-      <PurchaseSheetContent
-        product={product}
-        sessions={sessions}
-        onConfirm={(sku, quantity) => close({ sku, quantity })}
-      />
-    ),
-  );
   if (!chosen) return;
   void AppRouter.to(checkoutArgs(c.productId, product, chosen.sku, chosen.quantity));
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { AppColor, r, sp, w } from '@/config/style';
 import { useController, usePageBackHandler } from '@/core/page';
 import type { ChildCommentModel, CommentModel } from '@/models/comment';
 import { visibleReplies } from '@/utils/comments';
+import { prefetchWhenIdle } from '@/utils/idle';
 import { AppPage } from '@/widgets/AppPage';
 import { CacheImg } from '@/widgets/CacheImg';
 import { BackButton, CustomAppBar } from '@/widgets/CustomAppBar';
@@ -372,6 +373,8 @@ const BottomBar = observer(function BottomBar({ c }: { c: PostInfoController }) 
 export const PostInfoView = observer(function PostInfoView({ postId }: { postId: number }) {
   const c = useController(PostInfoController, PostInfoBinding.tag);
   usePageBackHandler(() => c.close());
+  // the comment sheet's code is in before its field is tapped
+  useEffect(() => prefetchWhenIdle([PostInfoBinding.loadSheets]), []);
   const post = c.post;
   if (post.id === 0) return <div data-testid="post-info-blank" data-post={postId} />;
   return (

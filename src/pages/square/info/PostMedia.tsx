@@ -1,11 +1,4 @@
-import {
-  type CSSProperties,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
 import { AppColor, sp, w } from '@/config/style';
 import type { PostModel } from '@/models/post';
 import { Utils } from '@/utils/common';
@@ -179,14 +172,19 @@ function Picture(props: { url: string; fit: 'natural' | 'contain'; onTap: () => 
   );
 }
 
+/**
+ * The section's width: the window's at first (the section spans the page), then what a
+ * ResizeObserver reports; never read off the layout while the page is being built.
+ */
 function useWidth(): [RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.clientWidth);
-    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    const ro = new ResizeObserver(([entry]) => {
+      if (entry) setWidth(entry.contentRect.width);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

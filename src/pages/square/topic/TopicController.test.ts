@@ -102,7 +102,7 @@ describe('topic posts', () => {
         content: `第${i}组`,
         name: `冬日祭返图 ${i}`,
         file_type: 1,
-        files: 'uploads/post/301-1.svg',
+        files: 'uploads/post/301-1.webp',
         link_user: '',
         pay_id: 0,
         topic: '冬日祭cos合集',

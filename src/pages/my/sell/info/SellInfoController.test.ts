@@ -62,8 +62,8 @@ describe('SellInfoController', () => {
   it.each([
     [
       'the agent picture',
-      { cps_image_path: 'uploads/cps/1.svg', cover: 'c.svg' },
-      'uploads/cps/1.svg',
+      { cps_image_path: 'uploads/cps/1.webp', cover: 'c.svg' },
+      'uploads/cps/1.webp',
     ],
     ['the cover without one', { cps_image_path: '', cover: 'c.svg' }, 'c.svg'],
   ])('the header shows %s', (_name, json, picture) => {

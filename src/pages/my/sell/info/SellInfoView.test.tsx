@@ -25,7 +25,7 @@ function show(json: object | undefined, loading = false) {
 const PRODUCT = {
   id: 101,
   name: '星河漫展·上海冬日祭',
-  cover: 'uploads/cover/101.svg',
+  cover: 'uploads/cover/101.webp',
   address: '国家会展中心 7.1馆',
   address_latitude_longitude: '121.300765,31.190924',
   start_time: '2025-05-01 09:30:00',
