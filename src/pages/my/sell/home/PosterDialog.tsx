@@ -98,7 +98,7 @@ function PosterContent({ conventionId, text }: { conventionId: number; text: str
     }
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(20) }}>
+    <div className="kit-tap-group" style={{ display: 'flex', flexDirection: 'column', gap: w(20) }}>
       <div ref={poster} style={POSTER} data-testid="sell-poster">
         <img src={settings.agentPosterUrl} alt="" style={BACKGROUND} draggable={false} />
         <div style={QR_BOX}>
