@@ -183,6 +183,7 @@ const CASES: Case[] = [
       },
     ],
     edges: [
+      '[data-testid="comment-avatar"]',
       '[data-testid="comment-nickname"]',
       '[data-testid="comment-reply"]',
       '[data-testid="comment-like"]',
@@ -247,10 +248,10 @@ async function probes(card: Locator, edges: string[]): Promise<Probe[]> {
 async function ownerAt(card: Locator, p: Probe, parts: Part[]): Promise<number> {
   return card.evaluate(
     (el, { x, y, targets, tapTarget }) => {
-      const target = document.elementFromPoint(x, y)?.closest(tapTarget) ?? null;
       const under = document.elementFromPoint(x, y);
       // covered by something else on the screen (a pinned bar, a floating button)
       if (!under || !el.contains(under)) return -2;
+      const target = under.closest(tapTarget);
       if (!target || !el.contains(target)) return -1;
       return targets.findIndex((s) => (s === ':scope' ? target === el : target.matches(s)));
     },
@@ -332,7 +333,8 @@ async function touchGrid(page: Page, card: Locator, c: Case): Promise<void> {
   const flips = c.parts.flatMap((p) =>
     typeof p.outcome === 'object' && 'flips' in p.outcome ? [p.outcome.flips] : [],
   );
-  await card.scrollIntoViewIfNeeded();
+  // the middle of the screen: clear of the pinned bars above and the bottom bar below
+  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await expect(page.locator('div.page-layer[class*="page-enter-"]')).toHaveCount(0);
   await expect(app.loadingVeil).toBeHidden();
   expect(await enlargedOverlaps(page), c.name).toEqual([]);

@@ -84,6 +84,10 @@ function onClick(event: MouseEvent): void {
   // not moved: the click is where the finger was
   if (Math.abs(event.clientX - touch.x) < 1 && Math.abs(event.clientY - touch.y) < 1) return;
   if (touch.target === null && !touch.inGroup) return;
+  // moved within the finger's own target (onto a check box's native box, say): the browser's
+  // click does what the finger meant, with the native behaviour of the element it reached
+  const reached = event.target instanceof Element ? event.target.closest(TAP_TARGET) : null;
+  if (touch.target !== null && reached === touch.target) return;
   event.preventDefault();
   event.stopImmediatePropagation();
   // the click again, from the finger's element, so it passes what the finger's own would have
