@@ -107,15 +107,15 @@ function onClick(event: MouseEvent): void {
 }
 
 /** Installs the rule on the window; answers its removal. */
-export function installTapLanding(win: Window = window): () => void {
+export function installTapLanding(): () => void {
   const capture = { capture: true } as const;
-  win.addEventListener('pointerdown', onPointerDown, capture);
-  win.addEventListener('pointercancel', onPointerCancel, capture);
-  win.addEventListener('click', onClick, capture);
+  window.addEventListener('pointerdown', onPointerDown, capture);
+  window.addEventListener('pointercancel', onPointerCancel, capture);
+  window.addEventListener('click', onClick, capture);
   return () => {
-    win.removeEventListener('pointerdown', onPointerDown, capture);
-    win.removeEventListener('pointercancel', onPointerCancel, capture);
-    win.removeEventListener('click', onClick, capture);
+    window.removeEventListener('pointerdown', onPointerDown, capture);
+    window.removeEventListener('pointercancel', onPointerCancel, capture);
+    window.removeEventListener('click', onClick, capture);
     contact = null;
   };
 }
