@@ -4,6 +4,7 @@ import { installProbe } from '@/app/probe';
 import { AppEnv } from '@/config/app';
 import { installNativePlatform, platform } from '@/platform';
 import { logger } from '@/utils/logger';
+import { installTapLanding } from '@/widgets/tapLanding';
 import '@/app/global.css';
 
 async function main(): Promise<void> {
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
     .catch((e) => logger.warn('[main] 方向锁定失败', String(e)));
   const root = document.getElementById('root');
   if (!root) throw new Error('#root is missing');
+  installTapLanding();
   createRoot(root).render(<MyApp />);
 }
 

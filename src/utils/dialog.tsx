@@ -40,7 +40,7 @@ export const DialogUtil = {
         aria-label="提示"
         style={DIALOG_POPUP_STYLE}
       >
-        <CustomCard color={AppColor.white} radius={20}>
+        <CustomCard color={AppColor.white} radius={20} className="kit-tap-group">
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <div
               style={{

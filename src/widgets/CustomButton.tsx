@@ -10,6 +10,7 @@ import {
   sp,
 } from '@/config/style';
 import './kit.css';
+import { pressIsFingers } from './tapLanding';
 
 export interface CustomButtonProps {
   /** The content, centred (a text at most uses). */
@@ -79,7 +80,8 @@ export function CustomButton(props: CustomButtonProps) {
       aria-label={props.ariaLabel}
       data-testid={props.testId}
       onClick={onTap}
-      onPointerDown={() => press(true)}
+      // the browser presses a button near the finger too; only the finger's own one shrinks
+      onPointerDown={(e) => pressIsFingers(e.currentTarget) && press(true)}
       onPointerUp={() => press(false)}
       onPointerCancel={() => press(false)}
       onPointerLeave={() => press(false)}

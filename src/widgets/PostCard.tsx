@@ -76,14 +76,14 @@ export function PostCardBody(props: {
             minWidth: 0,
           }}
         >
-          <div style={{ fontSize: sp(14), color: AppColor.text, ...ellipsis }}>{item.name}</div>
+          <div
+            data-testid="post-title"
+            style={{ fontSize: sp(14), color: AppColor.text, ...ellipsis }}
+          >
+            {item.name}
+          </div>
           {props.onAuthorTap ? (
-            <TapArea
-              onTap={props.onAuthorTap}
-              stopPropagation
-              testId="post-author"
-              className="kit-hit"
-            >
+            <TapArea onTap={props.onAuthorTap} stopPropagation testId="post-author">
               {authorRow}
             </TapArea>
           ) : (

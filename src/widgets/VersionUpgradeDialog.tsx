@@ -51,7 +51,7 @@ function VersionUpgradeDialog({ info, shown, close }: DialogProps) {
   const onTapUpdate = () => void downloadAndInstallApk(info, handle);
 
   return (
-    <CustomCard color={AppColor.white} radius={20} padding={15}>
+    <CustomCard color={AppColor.white} radius={20} padding={15} className="kit-tap-group">
       <style>
         {
           '@keyframes upgrade-bar{0%{margin-left:-30%}100%{margin-left:100%}}.kit-indeterminate{animation:upgrade-bar 1.2s linear infinite}'

@@ -65,7 +65,13 @@ function LikeMark(props: { on: boolean; count: string; onTap: () => void; testId
 const Head = observer(function Head({ c }: { c: C }) {
   const m = c.commentModel;
   return (
-    <Row gap={10} padding={15} testId="thread-comment" style={{ background: AppColor.white }}>
+    <Row
+      gap={10}
+      padding={15}
+      testId="thread-comment"
+      className="kit-tap-group"
+      style={{ background: AppColor.white }}
+    >
       <CacheImg url={m.headImg} width={35} height={35} />
       <Column grow gap={5}>
         <span style={name}>{m.nickname}</span>
@@ -89,7 +95,7 @@ const Head = observer(function Head({ c }: { c: C }) {
 
 function ReplyRow({ c, reply }: { c: C; reply: ChildCommentModel }) {
   return (
-    <div data-testid={`reply-row-${reply.id}`} style={replyRow}>
+    <div data-testid={`reply-row-${reply.id}`} className="kit-tap-group" style={replyRow}>
       <CacheImg url={reply.user.headImg} width={35} height={35} />
       <Column grow gap={5}>
         <span style={name}>{reply.user.nickname}</span>

@@ -41,7 +41,7 @@ const passwordInput: CSSProperties = {
 function EnvSwitchCard({ close }: { close: (result?: string) => void }) {
   const [text, setText] = useState('');
   return (
-    <CustomCard color={AppColor.white} radius={20}>
+    <CustomCard color={AppColor.white} radius={20} className="kit-tap-group">
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div
           style={{ fontSize: sp(18), fontWeight: 600, color: AppColor.text, textAlign: 'center' }}

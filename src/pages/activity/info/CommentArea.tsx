@@ -115,6 +115,7 @@ function CommentItem({ c, comment, open }: { c: C; comment: CommentModel; open: 
   return (
     <div
       style={{ display: 'flex', gap: w(10), padding: `${w(10)} 0` }}
+      className="kit-tap-group"
       data-testid={`comment-${comment.id}`}
     >
       <TapArea ariaLabel={comment.nickname} onTap={() => openUser(comment.userId)}>

@@ -210,7 +210,7 @@ function ReplyRow(props: { c: PostInfoController; top: CommentModel; reply: Chil
   const { c, top, reply } = props;
   return (
     <div data-testid={`reply-${reply.id}`} style={{ display: 'flex', gap: w(5) }}>
-      <TapArea onTap={() => c.toUser(reply.user.id)}>
+      <TapArea testId="reply-avatar" onTap={() => c.toUser(reply.user.id)}>
         <CacheImg url={reply.user.headImg} width={30} height={30} />
       </TapArea>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(5) }}>
@@ -255,13 +255,19 @@ function CommentItem({ c, comment }: { c: PostInfoController; comment: CommentMo
   return (
     <div
       data-testid={`comment-${comment.id}`}
+      className="kit-tap-group"
       style={{ display: 'flex', gap: w(8), padding: `${w(8)} ${w(15)}` }}
     >
       <TapArea testId="comment-avatar" onTap={() => c.toUser(comment.userId)}>
         <CacheImg url={comment.headImg} width={35} height={35} />
       </TapArea>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(5) }}>
-        <TapArea onTap={() => c.toUser(comment.userId)} style={{ fontSize: sp(13) }}>
+        <TapArea
+          testId="comment-nickname"
+          onTap={() => c.toUser(comment.userId)}
+          // the name's own width: blank space beside it is the row's, not the name's
+          style={{ fontSize: sp(13), alignSelf: 'flex-start' }}
+        >
           {comment.nickname}
         </TapArea>
         <div style={{ fontSize: sp(14), color: AppColor.text }}>{comment.content}</div>

@@ -102,7 +102,7 @@ function PosterContent({ conventionId, text }: { conventionId: number; text: str
     }
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(20) }}>
+    <div className="kit-tap-group" style={{ display: 'flex', flexDirection: 'column', gap: w(20) }}>
       <div ref={poster} style={POSTER} data-testid="sell-poster">
         {!bgFailed && (
           <img

@@ -142,10 +142,13 @@ export function TransferRecordCard(props: TransferRecordCardProps) {
           {line('备注:', t?.transferRemark ?? '')}
         </Column>
         {props.onReceive && (
-          // the button's tap is its own: the card beneath does not open as well
+          // the button's tap is its own: the card beneath does not open as well; a tap beside its
+          // rounded corners is the card's
           // biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap going further
           <div
-            onClick={(e) => e.stopPropagation()}
+            onClick={(e) => {
+              if (e.target !== e.currentTarget) e.stopPropagation();
+            }}
             onKeyDown={(e) => e.stopPropagation()}
             style={{ flex: 'none' }}
           >
