@@ -2,7 +2,6 @@
 // English, and no empty toast before a page's fallback text.
 
 import { expect, type FaultRequest, launchAsReturningUser, test } from './fixtures';
-import { DiscoveryTab } from './pages/DiscoveryTab';
 import { ProductListPage } from './pages/EventLists';
 import { StartPage } from './pages/StartPage';
 
@@ -51,9 +50,7 @@ test('漫展列表: a want-to-go star that fails says why in Chinese, one toast 
 }) => {
   await launchAsReturningUser(page, sim);
   await new StartPage(page).skip();
-  await new DiscoveryTab(page).menu('漫展列表').tap();
-  const list = new ProductListPage(page);
-  await expect(list.rows().first()).toBeVisible();
+  const list = await ProductListPage.open(page);
   const { row, id } = await list.firstUnwanted();
   const before = (await list.count(row).textContent()) ?? '';
   const marked = list.row(id);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { routeLayer } from './DiscoveryTab';
+import { DiscoveryTab, routeLayer } from './DiscoveryTab';
 
 /** A tabbed list page's tab by its label. */
 function tabOf(layer: Locator, label: string): Locator {
@@ -12,6 +12,14 @@ export class ProductListPage {
 
   constructor(readonly page: Page) {
     this.layer = routeLayer(page, '/activity/product');
+  }
+
+  /** Opens "漫展列表" from the discovery tab and waits for its first row. */
+  static async open(page: Page): Promise<ProductListPage> {
+    await new DiscoveryTab(page).menu('漫展列表').tap();
+    const list = new ProductListPage(page);
+    await list.rows().first().waitFor();
+    return list;
   }
 
   tab(label: '进行中' | '已结束'): Locator {
