@@ -181,7 +181,9 @@ export function bagCode(orderNo: string): string {
 function bagOrders(now: Date): SimBagOrder[] {
   const photo = (id: number) =>
     picture(`uploads/bag/order-${id}.webp`, '寄存物品', { hue: 35, width: 600, height: 600 });
-  const today = cstDay(now, 0, 9, 0);
+  // the morning's drop-offs: 9:00 China time, or earlier when the server starts before 11:30, so
+  // that every seeded time is past and a booking made now is the newest
+  const today = new Date(Math.min(cstDay(now, 0, 9, 0).getTime(), now.getTime() - 150 * 60_000));
   const date = (days: number) =>
     new Date(cstDay(now, days, 0).getTime() + 8 * HOUR).toISOString().slice(0, 10);
   const order = (
