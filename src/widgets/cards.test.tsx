@@ -107,6 +107,16 @@ describe('the cover flight', () => {
     delete doc.startViewTransition;
   });
 
+  /** The opened page's cover, tagged as the card's. */
+  const renderDetailCover = () =>
+    render(
+      <div data-testid="detail">
+        <Hero tag="postImg42">
+          <p>详情封面</p>
+        </Hero>
+      </div>,
+    );
+
   /** Records, per transition, the card cover's and the destination's names in both states. */
   function fakeTransitions() {
     const states: string[] = [];
@@ -128,13 +138,7 @@ describe('the cover flight', () => {
   it('flies the cover to the element with the same tag on the opened page', async () => {
     const states = fakeTransitions();
     vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/home');
-    render(
-      <div data-testid="detail">
-        <Hero tag="postImg42">
-          <p>详情封面</p>
-        </Hero>
-      </div>,
-    );
+    renderDetailCover();
     render(<PostCard item={post()} />);
     await act(async () => {
       fireEvent.click(screen.getByText('漫展返图合集'));
@@ -194,13 +198,7 @@ describe('the cover flight', () => {
     expect(frameHero.style.viewTransitionName).toBe(name);
     // the built page replaces the frame while the flight goes on
     frameHero.remove();
-    render(
-      <div data-testid="detail">
-        <Hero tag="postImg42">
-          <p>详情封面</p>
-        </Hero>
-      </div>,
-    );
+    renderDetailCover();
     const pageHero = screen.getByTestId('detail').firstElementChild as HTMLElement;
     expect(pageHero.style.viewTransitionName).toBe(name);
     await act(async () => finish());
