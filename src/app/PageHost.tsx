@@ -9,7 +9,9 @@ import {
 } from 'react';
 import { navigator, type RouteEntry } from '@/core';
 import { PageEnteredContext, RouteContext } from '@/core/page';
+import { heroLanding } from '@/utils/hero';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { Hero } from '@/widgets/Hero';
 
 type PageEntry = RouteEntry<ComponentType>;
 
@@ -40,14 +42,38 @@ function useDrawnStack(): PageEntry[] {
 
 /**
  * A page pushed over others first shows a bare frame (the page's white with an app bar and its
- * back button), which slides in at once; the page itself is built in a transition, in slices
+ * back button, and the picture a flight lands on), which slides in at once; the page itself is built in a transition, in slices
  * that leave the main thread free for taps and frames, and replaces the frame once complete.
  * The pages of the first screen are drawn as they are.
  */
-function EnteringPage({ page: Page, defer }: { page: ComponentType; defer: boolean }) {
+function EnteringPage({
+  page: Page,
+  route,
+  defer,
+}: {
+  page: ComponentType;
+  route: string;
+  defer: boolean;
+}) {
   const [deferred] = useState(defer);
+  // a picture flying into the page lands in the frame at once, where the page shows it
+  const [landing] = useState(() => (defer ? heroLanding(route) : undefined));
   const ready = useDeferredValue(true, !deferred);
-  return ready ? <Page /> : <CustomAppBar />;
+  if (ready) return <Page />;
+  return (
+    <>
+      <CustomAppBar />
+      {landing && (
+        <Hero tag={landing.tag}>
+          <img
+            src={landing.src}
+            alt=""
+            style={{ display: 'block', width: '100%', aspectRatio: landing.aspect }}
+          />
+        </Hero>
+      )}
+    </>
+  );
 }
 
 /**
@@ -118,7 +144,11 @@ export function PageHost() {
           >
             <RouteContext.Provider value={entry}>
               <PageEnteredContext.Provider value={!(isTop && topEntering)}>
-                <EnteringPage page={entry.page} defer={!first.current && index > 0} />
+                <EnteringPage
+                  page={entry.page}
+                  route={entry.name}
+                  defer={!first.current && index > 0}
+                />
               </PageEnteredContext.Provider>
             </RouteContext.Provider>
           </div>

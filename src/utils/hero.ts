@@ -47,18 +47,76 @@ function viewTransitions(): StartViewTransition | undefined {
   return doc.startViewTransition.bind(doc);
 }
 
-function findDestination(tag: string, source: Element): Promise<HTMLElement | undefined> {
+/**
+ * A flight under way: the page it goes to may show where the hero lands before it is built (see
+ * `heroLanding`), and the built page's own element takes over the name.
+ */
+interface Flight {
+  tag: string;
+  name: string;
+  route: string;
+  landing?: HeroLanding;
+  /** Elements that took the name once the update had been captured. */
+  landed: HTMLElement[];
+  /** Ends the wait for the destination: a hero with the tag has mounted. */
+  arrived?: () => void;
+}
+
+let flight: Flight | undefined;
+
+/** Where a flight lands on a page not built yet: the source's picture, at the page's top. */
+export interface HeroLanding {
+  tag: string;
+  src: string;
+  /** Width over height of the picture. */
+  aspect: number;
+}
+
+/** The landing a page pushed now shows in its bare frame, if a flight goes to `route`. */
+export function heroLanding(route: string): HeroLanding | undefined {
+  return flight?.route === route ? flight.landing : undefined;
+}
+
+/**
+ * A hero element mounted: while its tag flies, it carries the name, so that a page replacing
+ * its bare frame mid-flight keeps the flight on its own element.
+ */
+export function heroMounted(tag: string, el: HTMLElement): void {
+  if (flight?.tag !== tag || !el.isConnected) return;
+  el.style.viewTransitionName = flight.name;
+  flight.landed.push(el);
+  flight.arrived?.();
+}
+
+function landingOf(tag: string, source: HTMLElement): HeroLanding | undefined {
+  const img = source.querySelector('img');
+  if (!img?.complete || !img.naturalWidth || !img.naturalHeight) return undefined;
+  return { tag, src: img.currentSrc || img.src, aspect: img.naturalWidth / img.naturalHeight };
+}
+
+function findDestination(
+  tag: string,
+  source: Element,
+  current: Flight,
+): Promise<HTMLElement | undefined> {
   const selector = `[${HERO_ATTR}="${CSS.escape(tag)}"]`;
   const started = performance.now();
   return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const look = () => {
       const found = [...document.querySelectorAll<HTMLElement>(selector)].find(
         (el) => el !== source && !source.contains(el),
       );
-      if (found || performance.now() - started > DESTINATION_WAIT_MS) resolve(found);
+      if (found || performance.now() - started > DESTINATION_WAIT_MS) {
+        clearTimeout(timer);
+        current.arrived = undefined;
+        resolve(found);
+      }
       // no animation frames run while a transition waits for its update: poll with a timer
-      else setTimeout(look, 16);
+      else timer = setTimeout(look, 16);
     };
+    // a hero mounting ends the wait in its own commit, before the page goes on being built
+    current.arrived = look;
     look();
   });
 }
@@ -74,6 +132,8 @@ export function flyHero<R>(
   toRoute: string,
   open: () => Promise<R>,
   allow?: (details: FlightDetails) => boolean,
+  /** The new page's bare frame shows the source's picture at its top until the page is built. */
+  landsAtTop = false,
 ): Promise<R> {
   const start = viewTransitions();
   const details: FlightDetails = {
@@ -92,10 +152,19 @@ export function flyHero<R>(
       opened = true;
       open().then(resolve, reject);
     };
+    const current: Flight = {
+      tag,
+      name,
+      route: toRoute,
+      landing: landsAtTop ? landingOf(tag, source) : undefined,
+      landed: [],
+    };
     const restore = () => {
       source.style.visibility = '';
       source.style.viewTransitionName = '';
       if (destination) destination.style.viewTransitionName = '';
+      for (const el of current.landed) el.style.viewTransitionName = '';
+      if (flight === current) flight = undefined;
     };
     source.style.viewTransitionName = name;
     try {
@@ -103,9 +172,12 @@ export function flyHero<R>(
         // the new state: the card no longer carries the name, the new page's element does
         source.style.viewTransitionName = '';
         source.style.visibility = 'hidden';
+        flight = current;
         go();
-        destination = await findDestination(tag, source);
+        destination = await findDestination(tag, source, current);
         if (destination) destination.style.viewTransitionName = name;
+        // from here on a hero that mounts with this tag takes the name over
+        else if (flight === current) flight = undefined;
       });
       void transition.finished.catch(() => {}).finally(restore);
     } catch {

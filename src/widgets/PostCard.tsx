@@ -159,7 +159,7 @@ export function PostCard({ item, onOpen }: { item: PostCardItem; onOpen?: () => 
   const tag = HeroPre.postImg.tag(item.id);
   const openPost = () => {
     const args = new PostInfoArgs(item.id, item);
-    void flyHero(tag, hero.current, args.path, () => AppRouter.to(args), postCoverMayFly);
+    void flyHero(tag, hero.current, args.path, () => AppRouter.to(args), postCoverMayFly, true);
   };
   const openAuthor = () => {
     void AppRouter.to(new UserInfoArgs(item.user.id, UserInfoTab.activity, false));

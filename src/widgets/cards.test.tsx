@@ -4,7 +4,7 @@ import { apiOrigin } from '@/config/env';
 import { navigator } from '@/core';
 import { PostListModel } from '@/models/post';
 import { ActivityInfoArgs, PostInfoArgs, UserInfoArgs, UserInfoTab } from '@/routes/args';
-import { heroTransitionName } from '@/utils/hero';
+import { heroLanding, heroTransitionName } from '@/utils/hero';
 import { ExhibitCard } from './ExhibitCard';
 import { FavoriteActivityCard } from './FavoriteActivityCard';
 import { FavoritePostCard } from './FavoritePostCard';
@@ -107,6 +107,16 @@ describe('the cover flight', () => {
     delete doc.startViewTransition;
   });
 
+  /** The opened page's cover, tagged as the card's. */
+  const renderDetailCover = () =>
+    render(
+      <div data-testid="detail">
+        <Hero tag="postImg42">
+          <p>详情封面</p>
+        </Hero>
+      </div>,
+    );
+
   /** Records, per transition, the card cover's and the destination's names in both states. */
   function fakeTransitions() {
     const states: string[] = [];
@@ -128,13 +138,7 @@ describe('the cover flight', () => {
   it('flies the cover to the element with the same tag on the opened page', async () => {
     const states = fakeTransitions();
     vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/home');
-    render(
-      <div data-testid="detail">
-        <Hero tag="postImg42">
-          <p>详情封面</p>
-        </Hero>
-      </div>,
-    );
+    renderDetailCover();
     render(<PostCard item={post()} />);
     await act(async () => {
       fireEvent.click(screen.getByText('漫展返图合集'));
@@ -147,6 +151,59 @@ describe('the cover flight', () => {
       expect(el.style.viewTransitionName).toBe('');
       expect(el.style.visibility).toBe('');
     }
+  });
+
+  it('lands in the frame of a page not built yet, and the built page takes the flight over', async () => {
+    vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/home');
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(400);
+    const name = heroTransitionName('postImg42');
+    let landing: ReturnType<typeof heroLanding>;
+    let updated = false;
+    let finish = () => {};
+    doc.startViewTransition = (update: () => Promise<void>) => {
+      void update().then(() => {
+        updated = true;
+      });
+      return { finished: new Promise<void>((resolve) => (finish = resolve)) };
+    };
+    // the push draws the page's bare frame, its landing inside
+    vi.mocked(navigator.toNamed).mockImplementation(async () => {
+      // drawn a task later, once the flight has looked for its destination
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      landing = heroLanding('/post/info');
+      render(
+        <div data-testid="frame">
+          <Hero tag="postImg42">
+            <img src={landing?.src} alt="" />
+          </Hero>
+        </div>,
+      );
+      return undefined;
+    });
+    render(<PostCard item={post()} />);
+    await act(async () => {
+      fireEvent.click(screen.getByText('漫展返图合集'));
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    });
+    expect(landing).toEqual({
+      tag: 'postImg42',
+      src: expect.stringContaining('cover'),
+      aspect: 0.75,
+    });
+    // the frame's hero ended the wait at once, no timer
+    expect(updated).toBe(true);
+    const frameHero = screen.getByTestId('frame').firstElementChild as HTMLElement;
+    expect(frameHero.style.viewTransitionName).toBe(name);
+    // the built page replaces the frame while the flight goes on
+    frameHero.remove();
+    renderDetailCover();
+    const pageHero = screen.getByTestId('detail').firstElementChild as HTMLElement;
+    expect(pageHero.style.viewTransitionName).toBe(name);
+    await act(async () => finish());
+    expect(pageHero.style.viewTransitionName).toBe('');
+    expect(heroLanding('/post/info')).toBeUndefined();
   });
 
   it.each([

@@ -338,7 +338,7 @@ const TopPost = observer(function TopPost({ c }: { c: ActivityController }) {
   const tag = HeroPre.postImgInHomePage.tag(post.id);
   const open = () => {
     const args = new PostInfoArgs(post.id, post, HeroPre.postImgInHomePage);
-    void flyHero(tag, hero.current, args.path, () => AppRouter.to(args), postCoverMayFly);
+    void flyHero(tag, hero.current, args.path, () => AppRouter.to(args), postCoverMayFly, true);
   };
   return (
     <TapArea testId="top-post" onTap={open}>
