@@ -31,7 +31,9 @@ const CommentRow = observer(function CommentRow(props: {
   const { options } = props;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (options.autoFocus) box.current?.querySelector('input')?.focus();
+    // the sheet lies at the screen's bottom edge, above the keyboard once it opens: scrolling
+    // the field into view would only lay the page out once more within the tap's frame
+    if (options.autoFocus) box.current?.querySelector('input')?.focus({ preventScroll: true });
   }, [options.autoFocus]);
   return (
     <div
