@@ -27,9 +27,10 @@ function useBodyScrollLock(): void {
 }
 
 /**
- * A sheet over the bottom of the screen on a dimmed barrier. It is drawn risen by a CSS
- * animation from its very first frame, so a tap that opens one answers in the frame that
- * follows; the animation runs on the compositor whatever the main thread is doing meanwhile.
+ * A sheet over the bottom of the screen on a dimmed barrier. It is in the page from its first
+ * render and rises by a CSS animation timed from the tap (kit.css), so the first frame that
+ * draws it shows it on its way up; the animation runs on the compositor whatever the main
+ * thread does meanwhile.
  */
 export function BottomSheet(props: BottomSheetProps) {
   useBodyScrollLock();
