@@ -18,6 +18,41 @@ test.beforeEach(async ({ page, sim }) => {
   await launchAsReturningUser(page, sim);
 });
 
+test('the comment sheet rises to the bottom edge with its field focused; the dimmed page above and the back key close it, the text stays', async ({
+  page,
+}) => {
+  const square = await openSquare(page);
+  await square.card(POST).tap();
+  const detail = new PostDetail(page);
+  await expect(detail.layer.getByTestId('post-text')).toBeVisible();
+  const app = new App(page);
+  const input = page.getByTestId('comment-input');
+  const sheet = page.getByRole('dialog');
+  const sheetBottom = async () => {
+    const box = await sheet.boundingBox();
+    return box && Math.round(box.y + box.height);
+  };
+  for (const close of ['the dimmed page', 'the back key']) {
+    await detail.commentField.tap();
+    await expect(input, close).toBeFocused();
+    await expect.poll(sheetBottom, close).toBe(812);
+    if (close === 'the dimmed page') {
+      await input.fill('先写一半');
+      // a finger on the barrier right over the page's back arrow: the barrier takes it
+      const arrow = await detail.layer.getByLabel('返回').boundingBox();
+      expect(arrow).not.toBeNull();
+      await page.touchscreen.tap(arrow!.x + arrow!.width / 2, arrow!.y + arrow!.height / 2);
+    } else {
+      await app.back();
+    }
+    await expect(sheet, close).toHaveCount(0);
+    // the post stays: the tap did not reach the arrow under the barrier
+    await expect(detail.layer.getByTestId('post-text'), close).toBeVisible();
+  }
+  await detail.commentField.tap();
+  await expect(input).toHaveValue('先写一半');
+});
+
 test('like, favourite, follow, comment and reply stay after a reload', async ({ page, sim }) => {
   const square = await openSquare(page);
   await square.card(POST).tap();

@@ -289,7 +289,7 @@ async function seen(page: Page, card: Locator, flips: string[]): Promise<Seen> {
  */
 async function enlargedOverlaps(page: Page): Promise<string[]> {
   return page.evaluate((tapTarget) => {
-    const scope = '.page-layer, .adm-popup, .adm-center-popup';
+    const scope = '.page-layer, .kit-sheet-layer, .adm-popup, .adm-center-popup';
     const label = (e: Element) => `${e.tagName} "${(e.textContent ?? '').trim().slice(0, 12)}"`;
     const targets = [...document.querySelectorAll(tapTarget)];
     const found: string[] = [];

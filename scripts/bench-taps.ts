@@ -85,7 +85,7 @@ const tabButton = (page: Page, name: string) =>
     .getByRole('tab', { name: new RegExp(`${name}$`) });
 /** A page layer pushed over the shell: sliding in, app bar first. */
 const pushed = (route: string): Probe => ({ seen: appBar(route) });
-const SHEET = '.adm-popup-body';
+const SHEET = '.kit-sheet';
 
 const HOT_CARD = `${HOME} [data-testid="hot-product"]`;
 const POST = 304;

@@ -445,6 +445,30 @@ describe('withRecords', () => {
     expect([res.code, res.data]).toEqual([200, 'OrderListModel']);
   });
 
+  it('sends a later call before the next task, with the records of the first load', async () => {
+    const records = { name: 'ProductTicketModel' };
+    const load = vi.fn(async () => records);
+    const call = vi.fn(async (r: { name: string }) => new ResponseModel(200, 'ok', r.name));
+    await withRecords(load, call);
+    const second = withRecords(load, call);
+    // synchronously: the request goes out in the tap's own task
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(call).toHaveBeenLastCalledWith(records);
+    expect(load).toHaveBeenCalledOnce();
+    expect((await second).data).toBe('ProductTicketModel');
+  });
+
+  it('loads again after a failed load', async () => {
+    const load = vi
+      .fn<() => Promise<{ name: string }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ name: 'CouponModel' });
+    const call = vi.fn(async (r: { name: string }) => new ResponseModel(200, 'ok', r.name));
+    expect((await withRecords(load, call)).code).toBe(-1);
+    expect((await withRecords(load, call)).data).toBe('CouponModel');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('answers like a lost request, without calling, when the records cannot be loaded', async () => {
     const call = vi.fn(async () => new ResponseModel(200, 'ok'));
     const res = await withRecords(async () => {

@@ -375,6 +375,9 @@ export class DioClient {
 /** The shared client, created on first use. */
 export const dio = (): DioClient => DioClient.shared;
 
+/** The records each loader has brought, by loader. */
+const loadedRecords = new WeakMap<() => Promise<unknown>, unknown>();
+
 /**
  * Runs a call once `load` has brought the code of the records it reads: the records of pages
  * away from the home shell (the convention detail, the agent centre, orders, coupons ...) come
@@ -384,6 +387,9 @@ export async function withRecords<M, T>(
   load: () => Promise<M>,
   call: (records: M) => Promise<ResponseModel<T>>,
 ): Promise<ResponseModel<T>> {
+  // once in, the records are used at once: an import() of a module already there resolves only
+  // some frames later on a busy phone, and the request would wait for it (a tap's sheet, say)
+  if (loadedRecords.has(load)) return call(loadedRecords.get(load) as M);
   let records: M;
   try {
     records = await load();
@@ -391,5 +397,6 @@ export async function withRecords<M, T>(
     logger.warn('[API] records failed to load', error);
     return ResponseModel.failure<T>(FailureText.codeLoad);
   }
+  loadedRecords.set(load, records);
   return call(records);
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { backDispatcher, navigator } from '@/core';
 import { DialogUtil } from './dialog';
+import { OVERLAY_CLOSE_GRACE_MS } from './overlay';
 import { SheetUtil } from './sheet';
 
 // the overlays render in roots of their own and animate on frames: no act() around them
@@ -20,10 +21,10 @@ afterEach(async () => {
   await waitFor(() => expect(document.querySelector('[data-overlay]')).toBeNull());
 });
 
-/** The barrier's tap target, once the barrier has faded in. */
+/** A tap on the barrier around the dialog or sheet, once it is there. */
 async function tapOutside() {
   const el = await waitFor(() => {
-    const found = document.querySelector('.adm-mask-aria-button');
+    const found = document.querySelector('.kit-mask');
     if (!found) throw new Error('no barrier yet');
     return found;
   });
@@ -134,6 +135,29 @@ describe('SheetUtil.bottom', () => {
     fireEvent.click(screen.getByText('男'));
     expect(await result).toBe('男');
     expect(screen.queryByText('性别')).toBeNull();
+  });
+
+  it('falls before it resolves, and resolves as soon as the fall has ended', async () => {
+    const result = SheetUtil.bottom<string>((close) => (
+      <button type="button" onClick={() => close('女')}>
+        女
+      </button>
+    ));
+    fireEvent.click(await screen.findByText('女'));
+    let settled = false;
+    void result.then(() => {
+      settled = true;
+    });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(settled).toBe(false);
+    const layer = document.querySelector('.kit-sheet-layer')!;
+    expect(layer.classList.contains('is-closing')).toBe(true);
+    const started = Date.now();
+    fireEvent.animationEnd(layer.querySelector('.kit-sheet')!);
+    expect(await result).toBe('女');
+    // not the grace period of an animation that never reports
+    expect(Date.now() - started).toBeLessThan(OVERLAY_CLOSE_GRACE_MS / 2);
+    expect(document.querySelector('[data-overlay]')).toBeNull();
   });
 
   it('resolves with nothing when dismissed', async () => {

@@ -8,6 +8,11 @@ export const OVERLAY_CLOSE_GRACE_MS = 700;
 export interface OverlayControl<R> {
   /** Whether the overlay is (still) meant to show; false once closing began. */
   visible: boolean;
+  /**
+   * Whether closing began. Unlike `visible`, false from the very first render: an overlay that
+   * animates in by itself (a CSS rise) is in the first frame instead of after an effect.
+   */
+  closing: boolean;
   /** Starts closing with `result` (the first call wins). */
   close: (result?: R) => void;
   /** The overlay's component reports that its closing animation has ended. */
@@ -43,6 +48,7 @@ function OverlayHost<R>(props: HostProps<R>) {
     <OverlayContext.Provider value={props.close as (result?: unknown) => void}>
       {props.render({
         visible: visible && !isClosing(),
+        closing: isClosing(),
         close: props.close,
         afterClose: props.afterClose,
       })}

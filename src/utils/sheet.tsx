@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppColor, AppWidget, r, sp, w } from '@/config/style';
+import { BottomSheet } from '@/widgets/BottomSheet';
 import { TapArea } from '@/widgets/TapArea';
 import { type OverlayControl, showOverlay } from './overlay';
 import '@/widgets/kit.css';
@@ -19,17 +19,14 @@ function sheet<R>(
   control: OverlayControl<R>,
   label: string | undefined,
   body: ReactNode,
-  maxHeight = '100%',
+  maxHeight?: string,
 ) {
   return (
-    <Popup
-      bodyStyle={{ maxHeight }}
-      visible={control.visible}
-      onMaskClick={() => control.close(undefined)}
+    <BottomSheet
+      maxHeight={maxHeight}
+      open={!control.closing}
+      onMaskTap={() => control.close(undefined)}
       afterClose={control.afterClose}
-      maskClassName="kit-mask"
-      bodyClassName="kit-sheet"
-      position="bottom"
     >
       <div
         role="dialog"
@@ -39,7 +36,7 @@ function sheet<R>(
       >
         {body}
       </div>
-    </Popup>
+    </BottomSheet>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Popup } from 'antd-mobile';
 import { AppColor, sp, w } from '@/config/style';
 import { centsText } from '@/utils/number';
 import { showOverlay } from '@/utils/overlay';
+import { BottomSheet } from './BottomSheet';
 import { TapArea } from './TapArea';
 import './kit.css';
 
@@ -26,15 +26,8 @@ export interface CashierPrompt {
  * which the caller treats as a cancel.
  */
 export function showCashierSheet(prompt: CashierPrompt): Promise<CashierOutcome | undefined> {
-  return showOverlay<CashierOutcome>(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={() => close(undefined)}
-      afterClose={afterClose}
-      maskClassName="kit-mask"
-      bodyClassName="kit-sheet"
-      position="bottom"
-    >
+  return showOverlay<CashierOutcome>(({ closing, close, afterClose }) => (
+    <BottomSheet open={!closing} onMaskTap={() => close(undefined)} afterClose={afterClose}>
       <div
         role="dialog"
         aria-modal="true"
@@ -66,6 +59,6 @@ export function showCashierSheet(prompt: CashierPrompt): Promise<CashierOutcome 
           </TapArea>
         ))}
       </div>
-    </Popup>
+    </BottomSheet>
   ));
 }

@@ -31,7 +31,14 @@ const CommentRow = observer(function CommentRow(props: {
   const { options } = props;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (options.autoFocus) box.current?.querySelector('input')?.focus();
+    if (!options.autoFocus) return;
+    // a task later: the focus restyles and lays out the page at once, which would hold the
+    // frame that first draws the sheet (the tap's activation still opens the keyboard). The
+    // sheet lies at the screen's bottom edge, above the keyboard: no scroll into view.
+    const later = setTimeout(() =>
+      box.current?.querySelector('input')?.focus({ preventScroll: true }),
+    );
+    return () => clearTimeout(later);
   }, [options.autoFocus]);
   return (
     <div

@@ -23,6 +23,7 @@ export const TAP_TARGET = [
   '[role="switch"]',
   // the dim ground around a dialog or sheet: a tap on it closes the overlay
   '.adm-mask',
+  '.kit-sheet-layer > .kit-mask',
 ].join(', ');
 
 /** A region in which a tap on plain text lands on nothing. */

@@ -2,7 +2,6 @@
 // checkout. Fetched once the detail page is idle (or when "立即购买" is first tapped), so the
 // detail page's chunk stays small.
 
-import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import type {
@@ -248,7 +247,16 @@ function PendingSessions({ product }: { product: ProductModel }) {
           color: AppColor.hintText,
         }}
       >
-        <SpinLoading style={{ '--size': w(28) }} />
+        {/* a CSS turn: a spring-driven spinner would take the main thread on every frame of the
+            sheet's rise */}
+        <svg
+          className="kit-refresh-icon is-spinning"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ width: w(28), height: w(28) }}
+        >
+          <path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke="currentColor" strokeWidth="2" />
+        </svg>
         票档加载中…
       </div>
     </div>
