@@ -93,9 +93,10 @@ export function PageHost() {
     const before = previous.current;
     previous.current = stack;
     const oldTop = before[before.length - 1];
-    // a popped top slides out over the page it uncovers
+    // a popped top slides out over the page it uncovers, which stays where it is
     if (oldTop && !stack.includes(oldTop) && top && before.includes(top)) {
       setLeaving((l) => [...l, oldTop]);
+      setSettledKey(top.key);
     }
     if (first.current) {
       first.current = false;
@@ -122,7 +123,8 @@ export function PageHost() {
         const isTop = entry === top && !isLeaving;
         const index = stack.indexOf(entry);
         const justBelowTop = index === stack.length - 2;
-        const topEntering = top !== undefined && settledKey !== top.key;
+        // an uncovered page was there before: it does not slide in again under the leaving one
+        const topEntering = top !== undefined && settledKey !== top.key && popping.length === 0;
         const visible = isTop || isLeaving || (justBelowTop && (topEntering || leaving.length > 0));
         let className = 'page-layer';
         if (isLeaving) className += ' page-exit-slide';
