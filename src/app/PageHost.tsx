@@ -117,6 +117,11 @@ export function PageHost() {
     ...[...leaving, ...popping].map((entry) => ({ entry, leaving: true })),
   ];
 
+  // `inert` (as any inherited style) restyles a whole page when it comes or goes, so a back
+  // leaves it alone in the frame the slide-out starts in: the leaving page keeps none (a shield
+  // over it takes its taps) and the page it uncovers takes taps once the leaving one is gone.
+  const uncovering = leaving.length > 0 || popping.length > 0;
+
   return (
     <>
       {layers.map(({ entry, leaving: isLeaving }) => {
@@ -135,7 +140,7 @@ export function PageHost() {
             className={className}
             data-route={entry.name}
             hidden={!visible}
-            inert={!isTop}
+            inert={isLeaving ? undefined : !isTop || uncovering}
             aria-hidden={!isTop}
             style={{ zIndex: isLeaving ? stack.length + 1 : index + 1 }}
             onAnimationEnd={(e) => {
@@ -153,6 +158,7 @@ export function PageHost() {
                 />
               </PageEnteredContext.Provider>
             </RouteContext.Provider>
+            {isLeaving && <div className="page-shield" />}
           </div>
         );
       })}
