@@ -95,12 +95,26 @@ function preloadStartPage(): Plugin {
   };
 }
 
+/**
+ * Puts the shell's icon symbols (src/config/icons.svg, made by scripts/make-sprite.mjs) at the top
+ * of the body, so that every icon is drawn from the page's own markup without a request.
+ */
+function inlineIcons(): Plugin {
+  return {
+    name: 'orvessa-inline-icons',
+    transformIndexHtml(html) {
+      const symbols = readFileSync(new URL('./src/config/icons.svg', import.meta.url), 'utf8');
+      return html.replace('<body>', `<body>\n    ${symbols.trim()}`);
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig({
-  plugins: [react(), preloadStartPage()],
+  plugins: [react(), preloadStartPage(), inlineIcons()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,7 +1,9 @@
 // Folds the small pictures of the home shell (tab bar, discovery menu and icons, message and
-// my-tab entries) into one SVG, public/assets/icons.svg, so the first screen fetches one file
-// instead of thirty-odd. Each picture becomes a <view> of its own: an <img> shows it with
-// "/assets/icons.svg#<name>" (src/config/icons.ts), at the size its source gives.
+// my-tab entries) into one block of inline SVG symbols, src/config/icons.svg, which the build
+// puts at the top of index.html's body: the first screen asks for no file for them, and an icon
+// (src/widgets/Icon.tsx, `<use href="#icon-<name>">`) is drawn from the page's own symbol. An
+// <img> of an external sprite's view would be a copy of the whole sprite document per picture,
+// laid out and painted again each time a covered page shows again.
 //
 //   node scripts/make-sprite.mjs
 //
@@ -14,9 +16,9 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = join(ROOT, 'scripts', 'assets');
-const OUT = join(ROOT, 'public', 'assets', 'icons.svg');
-/** Room between two pictures, so that a box of another shape never shows a neighbour. */
-const GAP = 16;
+const OUT = join(ROOT, 'src', 'config', 'icons.svg');
+/** The prefix of a symbol's id, so that an icon's name never meets an id of the page. */
+export const SYMBOL_PREFIX = 'icon-';
 
 /** name in the sprite → source under scripts/assets/ */
 export const SPRITE = {
@@ -42,8 +44,8 @@ function attr(tag, name) {
   return m ? m[1] : undefined;
 }
 
-/** One source as a nested <svg> at (0, y) and its view; answers its height too. */
-function piece(name, file, y) {
+/** One source as a symbol of its own view box. */
+function piece(name, file) {
   const markup = readFileSync(join(SRC, file), 'utf8');
   const open = /<svg\b[^>]*>/.exec(markup);
   if (!open) throw new Error(`${file} has no <svg> element`);
@@ -59,27 +61,18 @@ function piece(name, file, y) {
     .replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`)
     .replace(/href="#([^"]+)"/g, `href="#${name}-$1"`)
     .replace(/\n\s*/g, '');
-  return {
-    width,
-    height,
-    markup:
-      `<view id="${name}" viewBox="0 ${y} ${width} ${height}"/>` +
-      `<svg y="${y}" width="${width}" height="${height}" viewBox="${viewBox}">${inner}</svg>`,
-  };
+  return `<symbol id="${SYMBOL_PREFIX}${name}" viewBox="${viewBox}">${inner}</symbol>`;
 }
 
+/**
+ * The symbols in an SVG of no size of its own: not display:none, where a symbol's gradients
+ * would not paint.
+ */
 export function sprite() {
-  let y = 0;
-  let width = 0;
-  const parts = [];
-  for (const [name, file] of Object.entries(SPRITE)) {
-    const p = piece(name, file, y);
-    parts.push(p.markup);
-    width = Math.max(width, p.width);
-    y += p.height + GAP;
-  }
+  const parts = Object.entries(SPRITE).map(([name, file]) => piece(name, file));
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${y}" viewBox="0 0 ${width} ${y}">\n` +
+    '<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" focusable="false" width="0" ' +
+    'height="0" style="position:absolute;overflow:hidden">\n' +
     `${parts.join('\n')}\n</svg>\n`
   );
 }

@@ -93,9 +93,10 @@ export function PageHost() {
     const before = previous.current;
     previous.current = stack;
     const oldTop = before[before.length - 1];
-    // a popped top slides out over the page it uncovers
+    // a popped top slides out over the page it uncovers, which stays where it is
     if (oldTop && !stack.includes(oldTop) && top && before.includes(top)) {
       setLeaving((l) => [...l, oldTop]);
+      setSettledKey(top.key);
     }
     if (first.current) {
       first.current = false;
@@ -116,13 +117,19 @@ export function PageHost() {
     ...[...leaving, ...popping].map((entry) => ({ entry, leaving: true })),
   ];
 
+  // `inert` (as any inherited style) restyles a whole page when it comes or goes, so a back
+  // leaves it alone in the frame the slide-out starts in: the leaving page keeps none (a shield
+  // over it takes its taps) and the page it uncovers takes taps once the leaving one is gone.
+  const uncovering = leaving.length > 0 || popping.length > 0;
+
   return (
     <>
       {layers.map(({ entry, leaving: isLeaving }) => {
         const isTop = entry === top && !isLeaving;
         const index = stack.indexOf(entry);
         const justBelowTop = index === stack.length - 2;
-        const topEntering = top !== undefined && settledKey !== top.key;
+        // an uncovered page was there before: it does not slide in again under the leaving one
+        const topEntering = top !== undefined && settledKey !== top.key && popping.length === 0;
         const visible = isTop || isLeaving || (justBelowTop && (topEntering || leaving.length > 0));
         let className = 'page-layer';
         if (isLeaving) className += ' page-exit-slide';
@@ -133,7 +140,7 @@ export function PageHost() {
             className={className}
             data-route={entry.name}
             hidden={!visible}
-            inert={!isTop}
+            inert={isLeaving ? undefined : !isTop || uncovering}
             aria-hidden={!isTop}
             style={{ zIndex: isLeaving ? stack.length + 1 : index + 1 }}
             onAnimationEnd={(e) => {
@@ -151,6 +158,7 @@ export function PageHost() {
                 />
               </PageEnteredContext.Provider>
             </RouteContext.Provider>
+            {isLeaving && <div className="page-shield" />}
           </div>
         );
       })}

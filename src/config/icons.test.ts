@@ -1,28 +1,39 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-// the generator of the sprite, so that a changed source cannot leave a stale file behind
+// the generator of the symbols, so that a changed source cannot leave a stale file behind
 import { sprite } from '../../scripts/make-sprite.mjs';
-import { SPRITE_FILE, SPRITE_ICONS, spriteIcon } from './icons';
+import { SPRITE_ICONS, spriteSymbol } from './icons';
 
-const shipped = readFileSync(join(process.cwd(), 'public', SPRITE_FILE), 'utf8');
+const shipped = readFileSync(join(process.cwd(), 'src', 'config', 'icons.svg'), 'utf8');
+const page = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
 
-describe('the icon sprite', () => {
-  it('is what its sources make now', () => {
+describe('the icon symbols', () => {
+  it('are what their sources make now', () => {
     expect(shipped).toBe(sprite());
   });
 
-  it('has a view for every name the app uses, and ids that never repeat', () => {
-    const views = [...shipped.matchAll(/<view id="([^"]+)"/g)].map((m) => m[1]);
-    expect(views).toEqual([...SPRITE_ICONS]);
+  it('have a symbol for every name the app uses, with a view box, and ids that never repeat', () => {
+    const symbols = [...shipped.matchAll(/<symbol id="([^"]+)" viewBox="[\d. ]+"/g)].map(
+      (m) => m[1],
+    );
+    expect(symbols).toEqual(SPRITE_ICONS.map(spriteSymbol));
     const ids = [...shipped.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]);
     expect(new Set(ids).size).toBe(ids.length);
     // every reference inside points at an id of the file
-    const refs = [...shipped.matchAll(/url\(#([^)]+)\)/g)].map((m) => m[1]);
+    const refs = [...shipped.matchAll(/(?:url\(#|href="#)([^)"]+)/g)].map((m) => m[1]);
     expect(refs.filter((r) => !ids.includes(r))).toEqual([]);
   });
 
-  it('addresses a picture by its view', () => {
-    expect(spriteIcon('tab-home2')).toBe('/assets/icons.svg#tab-home2');
+  it('stay paintable: in an SVG of no size, never display:none (its gradients would not paint)', () => {
+    const root = /^<svg\b[^>]*>/.exec(shipped)?.[0] ?? '';
+    expect(root).toMatch(/width="0" height="0"/);
+    expect(root).toMatch(/aria-hidden="true"/);
+    expect(root).not.toMatch(/display:\s*none/);
+  });
+
+  it('are not in index.html itself, which the build fills in', () => {
+    expect(page).not.toContain('<symbol');
+    expect(page).toContain('<body>');
   });
 });

@@ -1,7 +1,7 @@
 /**
- * The small pictures of the home shell, folded into one file (public/assets/icons.svg, made by
- * scripts/make-sprite.mjs) so that the first screen fetches them at once. Each is a view of the
- * sprite, shown by an <img> at the size the element gives it.
+ * The small pictures of the home shell, symbols of one inline SVG at the top of the page
+ * (src/config/icons.svg, made by scripts/make-sprite.mjs, put into index.html by the build) so
+ * that the first screen fetches nothing for them. `Icon` (src/widgets/Icon.tsx) draws one.
  */
 export const SPRITE_ICONS = [
   'tab-home1',
@@ -45,13 +45,7 @@ export const SPRITE_ICONS = [
 
 export type SpriteIcon = (typeof SPRITE_ICONS)[number];
 
-export const SPRITE_FILE = '/assets/icons.svg';
-
-/**
- * The address of one picture of the sprite, for an <img>'s src. Give the <img> a width and a
- * height of the picture's proportions and leave `object-fit` at "fill": the picture's view then
- * fills the box, where "contain" would keep the proportions of the whole sprite.
- */
-export function spriteIcon(name: SpriteIcon): string {
-  return `${SPRITE_FILE}#${name}`;
+/** The id of an icon's symbol in the page, for `<use href="#…">`. */
+export function spriteSymbol(name: SpriteIcon): string {
+  return `icon-${name}`;
 }

@@ -317,11 +317,11 @@ describe('ActivityController actions', () => {
   it('lists the five menu entries in order with their icons', async () => {
     const c = await tab();
     expect(c.menus.map((m) => [m.title, m.icon])).toEqual([
-      ['漫展列表', '/assets/icons.svg#func1'],
-      ['领券中心', '/assets/icons.svg#func2'],
-      ['活动专区', '/assets/icons.svg#func3'],
-      ['自由行', '/assets/icons.svg#func4'],
-      ['展会入驻', '/assets/icons.svg#func5'],
+      ['漫展列表', 'func1'],
+      ['领券中心', 'func2'],
+      ['活动专区', 'func3'],
+      ['自由行', 'func4'],
+      ['展会入驻', 'func5'],
     ]);
   });
 

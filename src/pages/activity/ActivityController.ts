@@ -3,7 +3,7 @@ import { commonApi } from '@/apis/common';
 import { postApi } from '@/apis/post';
 import { productApi } from '@/apis/product';
 import { apiOrigin } from '@/config/env';
-import { spriteIcon } from '@/config/icons';
+import type { SpriteIcon } from '@/config/icons';
 import { Controller, registry } from '@/core';
 import type { BannerModel } from '@/models/movement';
 import { PostListModel, type TopicModel } from '@/models/post';
@@ -24,7 +24,7 @@ import { Utils } from '@/utils/common';
 /** One entry of the discovery menu; its icon is the sprite's "func<position>". */
 export interface ActivityMenu {
   readonly title: string;
-  readonly icon: string;
+  readonly icon: SpriteIcon;
 }
 
 const MENU_TITLES = ['漫展列表', '领券中心', '活动专区', '自由行', '展会入驻'] as const;
@@ -73,7 +73,7 @@ export class ActivityController extends Controller {
 
   readonly menus: readonly ActivityMenu[] = MENU_TITLES.map((title, i) => ({
     title,
-    icon: spriteIcon(`func${(i + 1) as 1 | 2 | 3 | 4 | 5}`),
+    icon: `func${(i + 1) as 1 | 2 | 3 | 4 | 5}`,
   }));
 
   hotProduct: HotProductModel = HotProductModel.empty();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useCallback, useDeferredValue, useRef, useState } from 'react';
-import { spriteIcon } from '@/config/icons';
+import type { SpriteIcon } from '@/config/icons';
 import { AppColor, AppWidget, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { AppRouter } from '@/routes/AppRouter';
@@ -11,6 +11,7 @@ import { CacheImg } from '@/widgets/CacheImg';
 import { CustomCard } from '@/widgets/CustomCard';
 import { CustomSwiper } from '@/widgets/CustomSwiper';
 import { Hero } from '@/widgets/Hero';
+import { Icon } from '@/widgets/Icon';
 import { LinearText } from '@/widgets/LinearText';
 import { PostCardBody, PostCover, postCoverMayFly } from '@/widgets/PostCard';
 import { circularHead, PullToRefresh } from '@/widgets/PullToRefresh';
@@ -109,10 +110,17 @@ const listBody: CSSProperties = {
 
 const cardTitle: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColor.text };
 
-/**
- * A stock picture of the app, in a box of its proportions (a picture of the icon sprite fills
- * it); it leaves an empty box rather than a broken one.
- */
+/** A shell icon in a box of its proportions, in design units. */
+function StockIcon(props: { name: SpriteIcon; width: number; height?: number }) {
+  return (
+    <Icon
+      name={props.name}
+      style={{ width: w(props.width), height: w(props.height ?? props.width), flex: 'none' }}
+    />
+  );
+}
+
+/** A stock picture of the app, in a box of its size; it leaves an empty box rather than a broken one. */
 function Stock(props: { src: string; width: number; height?: number; style?: CSSProperties }) {
   const [failed, setFailed] = useState(false);
   return (
@@ -149,7 +157,7 @@ const TopRow = observer(function TopRow({ c }: { c: ActivityController }) {
           stopPropagation
           onTap={() => void c.toScanPrize()}
         >
-          <Stock src={spriteIcon('home-icon1')} width={20} />
+          <StockIcon name="home-icon1" width={20} />
         </TapArea>
         <span style={{ flex: 1, ...ellipsis, fontSize: sp(14), color: AppColor.hintText }}>
           请输入漫展名称
@@ -158,7 +166,7 @@ const TopRow = observer(function TopRow({ c }: { c: ActivityController }) {
       </TapArea>
       <TapArea testId="region-row" onTap={pickRegion} style={regionSelector}>
         <span style={ellipsis}>{c.store.addressStr}</span>
-        <Stock src={spriteIcon('home-btm')} width={10} />
+        <StockIcon name="home-btm" width={10} />
       </TapArea>
     </div>
   );
@@ -213,7 +221,7 @@ function MenuRow({ c }: { c: ActivityController }) {
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
       {c.menus.map((menu) => (
         <TapArea key={menu.title} onTap={() => c.clickFunc(menu)} style={menuEntry}>
-          <Stock src={menu.icon} width={44} />
+          <StockIcon name={menu.icon} width={44} />
           <span>{menu.title}</span>
         </TapArea>
       ))}
@@ -277,7 +285,7 @@ const HotCard = observer(function HotCard({ c }: { c: ActivityController }) {
                 <LinearText text={p.price} fontSize={16} />
                 <span style={{ fontSize: sp(11), color: AppColor.hintText }}>起</span>
                 <span style={{ flex: 1 }} />
-                <Stock src={spriteIcon('go')} width={16} />
+                <StockIcon name="go" width={16} />
               </div>
             </div>
           </div>
@@ -302,7 +310,7 @@ function CampaignTile({ c }: { c: ActivityController }) {
       />
       <div style={campaignCaption}>
         <span style={cardTitle}>热门活动集</span>
-        <Stock src={spriteIcon('go2')} width={30} height={14} />
+        <StockIcon name="go2" width={30} height={14} />
       </div>
     </TapArea>
   );

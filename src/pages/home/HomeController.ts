@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, when } from 'mobx';
 import { msgApi } from '@/apis/msg';
-import { type SpriteIcon, spriteIcon } from '@/config/icons';
+import type { SpriteIcon } from '@/config/icons';
 import { Controller, navigator, registry } from '@/core';
 import { platform } from '@/platform';
 import { ImService } from '@/services/ImService';
@@ -13,8 +13,8 @@ import { PostListController } from '../square/PostListController';
 
 export interface TabItem {
   label: string;
-  icon: string;
-  activeIcon: string;
+  icon: SpriteIcon;
+  activeIcon: SpriteIcon;
 }
 
 const QUIT_WINDOW_MS = 2000;
@@ -45,8 +45,8 @@ export class HomeController extends Controller {
     { label: '我的', icon: 'my1', activeIcon: 'my2' },
   ].map((i) => ({
     label: i.label,
-    icon: spriteIcon(`tab-${i.icon}` as SpriteIcon),
-    activeIcon: spriteIcon(`tab-${i.activeIcon}` as SpriteIcon),
+    icon: `tab-${i.icon}` as SpriteIcon,
+    activeIcon: `tab-${i.activeIcon}` as SpriteIcon,
   }));
   readonly im = registry.find(ImService);
   readonly store = registry.find(StoreService);

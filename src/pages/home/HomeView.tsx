@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, startTransition, useEffect, useState } from 'react';
 import { AppColor, sp, w } from '@/config/style';
 import { useController, usePageBackHandler, usePageEntered } from '@/core/page';
+import { Icon } from '@/widgets/Icon';
 import { ActivityView } from '../activity/ActivityView';
 import { MsgListView } from '../msg/MsgListView';
 import { MyView } from '../my/MyView';
@@ -118,7 +119,10 @@ export const HomeView = observer(function HomeView() {
               style={{ ...tabButton, color: active ? AppColor.purple : AppColor.black }}
             >
               <span style={tabIcon}>
-                <img src={active ? item.activeIcon : item.icon} alt="" width="100%" height="100%" />
+                <Icon
+                  name={active ? item.activeIcon : item.icon}
+                  style={{ width: '100%', height: '100%' }}
+                />
                 {i === 2 && !active && <UnreadBadge c={c} />}
               </span>
               {item.label}

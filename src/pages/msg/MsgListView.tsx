@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { type SpriteIcon, spriteIcon } from '@/config/icons';
+import type { SpriteIcon } from '@/config/icons';
 import { AppColor, AppWidget, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { AppPage } from '@/widgets/AppPage';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { Icon } from '@/widgets/Icon';
 import { TapArea } from '@/widgets/TapArea';
 import { type MsgEntry, MsgListController } from './MsgListController';
 
@@ -61,12 +62,7 @@ const Entry = observer(function Entry({ c, entry }: { c: MsgListController; entr
       onTap={() => c.tap(entry)}
       style={ENTRY_STYLE}
     >
-      <img
-        src={spriteIcon(`msg${entry.icon}` as SpriteIcon)}
-        alt=""
-        loading="lazy"
-        style={ICON_STYLE}
-      />
+      <Icon name={`msg${entry.icon}` as SpriteIcon} style={ICON_STYLE} />
       <span>{entry.label}</span>
       <UnreadPill count={count} testId={`msg-count-${entry.icon}`} />
     </TapArea>

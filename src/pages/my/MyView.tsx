@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { settings } from '@/config/env';
-import { type SpriteIcon, spriteIcon } from '@/config/icons';
+import type { SpriteIcon } from '@/config/icons';
 import { AppColor, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import { HeroPre } from '@/routes/args';
@@ -10,6 +10,7 @@ import { flyHero } from '@/utils/hero';
 import { CacheImg } from '@/widgets/CacheImg';
 import { CustomCell } from '@/widgets/CustomCell';
 import { Hero } from '@/widgets/Hero';
+import { Icon } from '@/widgets/Icon';
 import { circularHead, PullToRefresh } from '@/widgets/PullToRefresh';
 import { TapArea } from '@/widgets/TapArea';
 import { MyController, type MyEntry } from './MyController';
@@ -43,13 +44,7 @@ function EntryCell(props: { icon: SpriteIcon; label: string; onTap: () => void }
         padding: `${w(6)} 0`,
       }}
     >
-      <img
-        src={spriteIcon(props.icon)}
-        alt=""
-        loading="lazy"
-        aria-hidden
-        style={{ width: w(28), height: w(28) }}
-      />
+      <Icon name={props.icon} style={{ width: w(28), height: w(28) }} />
       <span style={{ fontSize: sp(12), color: AppColor.text }}>{props.label}</span>
     </TapArea>
   );
@@ -117,13 +112,7 @@ const Header = observer(function Header({ c }: { c: MyController }) {
           </span>
         </div>
         <TapArea onTap={() => c.toProfile()} ariaLabel="编辑资料" testId="my-edit">
-          <img
-            src={spriteIcon('my-user-update')}
-            alt=""
-            loading="lazy"
-            aria-hidden
-            style={{ width: w(22), height: w(22), display: 'block' }}
-          />
+          <Icon name="my-user-update" style={{ width: w(22), height: w(22), display: 'block' }} />
         </TapArea>
       </div>
     </Hero>

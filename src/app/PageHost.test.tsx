@@ -1,0 +1,94 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { navigator } from '@/core';
+import { PageHost } from './PageHost';
+
+function HomePage() {
+  return <button type="button">首页的按钮</button>;
+}
+
+function DetailPage() {
+  return <button type="button">详情的按钮</button>;
+}
+
+const layer = (route: string) =>
+  document.querySelector<HTMLElement>(`.page-layer[data-route="${route}"]`);
+
+const inert = (el: HTMLElement) => el.hasAttribute('inert');
+
+/** The end of a layer's own slide (jsdom has no AnimationEvent: React listens for the prefixed name). */
+function slideEnds(el: HTMLElement) {
+  act(() => {
+    el.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
+  });
+}
+
+/** The home under the detail, the detail's slide-in over. */
+async function openDetail() {
+  void navigator.pushPage('Home', HomePage);
+  render(<PageHost />);
+  await act(async () => {
+    void navigator.pushPage('Detail', DetailPage);
+  });
+  slideEnds(layer('Detail')!);
+}
+
+afterEach(() => {
+  act(() => navigator.reset());
+});
+
+describe('PageHost', () => {
+  it('slides a pushed page in over the page it covers, which is then hidden and inert', async () => {
+    void navigator.pushPage('Home', HomePage);
+    render(<PageHost />);
+    await act(async () => {
+      void navigator.pushPage('Detail', DetailPage);
+    });
+    expect(layer('Detail')!.className).toBe('page-layer page-enter-slide');
+    expect(layer('Home')!.hidden).toBe(false);
+    slideEnds(layer('Detail')!);
+    expect(layer('Detail')!.className).toBe('page-layer');
+    const home = layer('Home')!;
+    expect([home.hidden, inert(home), home.getAttribute('aria-hidden')]).toEqual([
+      true,
+      true,
+      'true',
+    ]);
+  });
+
+  it('leaves the page a back uncovers where it is, taking taps once the leaving page is gone', async () => {
+    await openDetail();
+    act(() => {
+      navigator.back();
+    });
+    const home = layer('Home')!;
+    const detail = layer('Detail')!;
+    // the uncovered page does not slide in again, and is shown at once
+    expect(home.className).toBe('page-layer');
+    expect(home.hidden).toBe(false);
+    expect(home.getAttribute('aria-hidden')).toBe('false');
+    // the leaving page slides out under a shield; neither page's inert changes in this frame
+    expect(detail.className).toBe('page-layer page-exit-slide');
+    expect(inert(detail)).toBe(false);
+    expect(detail.querySelector('.page-shield')).not.toBeNull();
+    expect(inert(home)).toBe(true);
+
+    slideEnds(detail);
+    expect(layer('Detail')).toBeNull();
+    expect(inert(layer('Home')!)).toBe(false);
+    expect(layer('Home')!.className).toBe('page-layer');
+  });
+
+  it('keeps the shield on the leaving page only: a push after the back is not shielded', async () => {
+    await openDetail();
+    act(() => {
+      navigator.back();
+    });
+    slideEnds(layer('Detail')!);
+    await act(async () => {
+      void navigator.pushPage('Detail', DetailPage);
+    });
+    expect(document.querySelectorAll('.page-shield')).toHaveLength(0);
+    expect(inert(layer('Detail')!)).toBe(false);
+  });
+});
