@@ -124,6 +124,9 @@ export function PageHost() {
         const justBelowTop = index === stack.length - 2;
         const topEntering = top !== undefined && settledKey !== top.key;
         const visible = isTop || isLeaving || (justBelowTop && (topEntering || leaving.length > 0));
+        // the page a new one slides in over keeps its interactivity until the slide ends, since
+        // making it inert restyles all of it in the tap's first frame; a shield takes its taps
+        const shielded = !isTop && !isLeaving && justBelowTop && topEntering;
         let className = 'page-layer';
         if (isLeaving) className += ' page-exit-slide';
         else if (isTop && topEntering) className += ` page-enter-${entry.transition}`;
@@ -133,7 +136,7 @@ export function PageHost() {
             className={className}
             data-route={entry.name}
             hidden={!visible}
-            inert={!isTop}
+            inert={!isTop && !shielded}
             aria-hidden={!isTop}
             style={{ zIndex: isLeaving ? stack.length + 1 : index + 1 }}
             onAnimationEnd={(e) => {
@@ -151,6 +154,7 @@ export function PageHost() {
                 />
               </PageEnteredContext.Provider>
             </RouteContext.Provider>
+            {shielded && <div className="page-shield" aria-hidden />}
           </div>
         );
       })}
