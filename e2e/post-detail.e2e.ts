@@ -1,5 +1,6 @@
 import { expect, launchAsReturningUser, test } from './fixtures';
 import { App } from './pages/App';
+import { HomeShell } from './pages/HomeShell';
 import { PostDetail, PostSquare } from './pages/PostSquare';
 import { StartPage } from './pages/StartPage';
 
@@ -149,4 +150,33 @@ test('the more menu reports the post, and closing the detail reloads the square'
   await new App(page).back();
   await expect(square.root).toBeVisible();
   await expect.poll(async () => (await sim.requestsTo('/getMotionList')).length).toBe(before + 1);
+});
+
+test('the cover flies from its card into the sliding detail, and the square beneath takes no tap meanwhile', async ({
+  page,
+}) => {
+  const square = await openSquare(page);
+  const shell = new HomeShell(page);
+  const cover = square.card(POST).locator('[data-hero-tag]');
+  await expect(cover.locator('img')).toHaveJSProperty('complete', true);
+  const homeTab = (await shell.tab('首页').boundingBox())!;
+  // the slide and the flight at a tenth of their speed, so that both can be looked at midway
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await square.card(POST).tap();
+  const flyer = page.locator('body > img[aria-hidden="true"]');
+  await expect(flyer).toHaveCount(1);
+  expect(await flyer.getAttribute('src')).toContain(`/post/${POST}-`);
+  await expect(cover).toHaveCSS('visibility', 'hidden');
+  // the 首页 tab lies beside the page still sliding in: a touch on it does nothing
+  await page.touchscreen.tap(homeTab.x + homeTab.width / 2, homeTab.y + homeTab.height / 2);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  const detail = new PostDetail(page);
+  await expect(detail.layer.getByTestId('post-text')).toContainText('冬日祭摄影返图第一弹');
+  await expect(flyer).toHaveCount(0);
+  await expect(detail.layer.locator('[data-hero-tag]')).toHaveCSS('visibility', 'visible');
+  await page.goBack();
+  await expect(shell.tab('动态')).toHaveAttribute('aria-selected', 'true');
+  await expect(cover).toHaveCSS('visibility', 'visible');
 });

@@ -38,22 +38,32 @@ afterEach(() => {
 });
 
 describe('PageHost', () => {
-  it('slides a pushed page in over the page it covers, which is then hidden and inert', async () => {
+  it('leaves the covered page as it is while the new one slides in, its taps taken by a shield', async () => {
     void navigator.pushPage('Home', HomePage);
     render(<PageHost />);
     await act(async () => {
       void navigator.pushPage('Detail', DetailPage);
     });
-    expect(layer('Detail')!.className).toBe('page-layer page-enter-slide');
-    expect(layer('Home')!.hidden).toBe(false);
-    slideEnds(layer('Detail')!);
-    expect(layer('Detail')!.className).toBe('page-layer');
     const home = layer('Home')!;
+    const detail = layer('Detail')!;
+    expect(detail.className).toBe('page-layer page-enter-slide');
+    // no inert on the covered page yet: its restyle would hold the tap's first frame
+    expect([home.hidden, inert(home), home.getAttribute('aria-hidden')]).toEqual([
+      false,
+      false,
+      'true',
+    ]);
+    expect(home.lastElementChild).toBe(home.querySelector('.page-shield'));
+    slideEnds(detail);
+    // once in, the covered page is hidden and inert, and the shield is gone
+    expect(detail.className).toBe('page-layer');
     expect([home.hidden, inert(home), home.getAttribute('aria-hidden')]).toEqual([
       true,
       true,
       'true',
     ]);
+    expect(document.querySelector('.page-shield')).toBeNull();
+    expect(inert(detail)).toBe(false);
   });
 
   it('leaves the page a back uncovers where it is, taking taps once the leaving page is gone', async () => {
@@ -79,7 +89,7 @@ describe('PageHost', () => {
     expect(layer('Home')!.className).toBe('page-layer');
   });
 
-  it('keeps the shield on the leaving page only: a push after the back is not shielded', async () => {
+  it('shields only the page beneath: a push after the back leaves the new page free', async () => {
     await openDetail();
     act(() => {
       navigator.back();
@@ -88,7 +98,8 @@ describe('PageHost', () => {
     await act(async () => {
       void navigator.pushPage('Detail', DetailPage);
     });
-    expect(document.querySelectorAll('.page-shield')).toHaveLength(0);
+    expect(layer('Detail')!.querySelector('.page-shield')).toBeNull();
+    expect(layer('Home')!.querySelector('.page-shield')).not.toBeNull();
     expect(inert(layer('Detail')!)).toBe(false);
   });
 });

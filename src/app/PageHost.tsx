@@ -131,6 +131,9 @@ export function PageHost() {
         // an uncovered page was there before: it does not slide in again under the leaving one
         const topEntering = top !== undefined && settledKey !== top.key && popping.length === 0;
         const visible = isTop || isLeaving || (justBelowTop && (topEntering || leaving.length > 0));
+        // the page a new one slides in over keeps its interactivity until the slide ends, since
+        // making it inert restyles all of it in the tap's first frame; a shield takes its taps
+        const shielded = !isTop && !isLeaving && justBelowTop && topEntering;
         let className = 'page-layer';
         if (isLeaving) className += ' page-exit-slide';
         else if (isTop && topEntering) className += ` page-enter-${entry.transition}`;
@@ -140,7 +143,7 @@ export function PageHost() {
             className={className}
             data-route={entry.name}
             hidden={!visible}
-            inert={isLeaving ? undefined : !isTop || uncovering}
+            inert={isLeaving || shielded ? undefined : !isTop || uncovering}
             aria-hidden={!isTop}
             style={{ zIndex: isLeaving ? stack.length + 1 : index + 1 }}
             onAnimationEnd={(e) => {
@@ -158,7 +161,7 @@ export function PageHost() {
                 />
               </PageEnteredContext.Provider>
             </RouteContext.Provider>
-            {isLeaving && <div className="page-shield" />}
+            {(isLeaving || shielded) && <div className="page-shield" aria-hidden />}
           </div>
         );
       })}

@@ -40,26 +40,30 @@ type StartViewTransition = (update: () => Promise<void> | void) => {
   finished: Promise<void>;
 };
 
+const reducedMotion = () =>
+  globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
 function viewTransitions(): StartViewTransition | undefined {
   const doc = document as Document & { startViewTransition?: StartViewTransition };
   if (typeof doc.startViewTransition !== 'function') return undefined;
-  if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return undefined;
+  if (reducedMotion()) return undefined;
   return doc.startViewTransition.bind(doc);
 }
 
 /**
- * A flight under way: the page it goes to may show where the hero lands before it is built (see
- * `heroLanding`), and the built page's own element takes over the name.
+ * A flight under way. A view-transition flight names the elements it flies between; a flight
+ * over the pages draws the picture as an element of its own (see `flyOver`).
  */
 interface Flight {
   tag: string;
-  name: string;
+  /** The view-transition name, for a flight by the View Transitions API. */
+  name?: string;
   route: string;
   landing?: HeroLanding;
-  /** Elements that took the name once the update had been captured. */
+  /** Elements that took the flight over once it had started (a name, or hidden under it). */
   landed: HTMLElement[];
   /** Ends the wait for the destination: a hero with the tag has mounted. */
-  arrived?: () => void;
+  arrived?: (el: HTMLElement) => void;
 }
 
 let flight: Flight | undefined;
@@ -78,20 +82,128 @@ export function heroLanding(route: string): HeroLanding | undefined {
 }
 
 /**
- * A hero element mounted: while its tag flies, it carries the name, so that a page replacing
- * its bare frame mid-flight keeps the flight on its own element.
+ * A hero element mounted: while its tag flies, it takes the flight over (the view transition's
+ * name, or hidden under the flying picture), so that a page replacing its bare frame mid-flight
+ * keeps the flight on its own element.
  */
 export function heroMounted(tag: string, el: HTMLElement): void {
-  if (flight?.tag !== tag || !el.isConnected) return;
-  el.style.viewTransitionName = flight.name;
-  flight.landed.push(el);
-  flight.arrived?.();
+  const current = flight;
+  if (current?.tag !== tag || !el.isConnected) return;
+  if (current.name) el.style.viewTransitionName = current.name;
+  else el.style.visibility = 'hidden';
+  current.landed.push(el);
+  current.arrived?.(el);
 }
 
 function landingOf(tag: string, source: HTMLElement): HeroLanding | undefined {
   const img = source.querySelector('img');
   if (!img?.complete || !img.naturalWidth || !img.naturalHeight) return undefined;
   return { tag, src: img.currentSrc || img.src, aspect: img.naturalWidth / img.naturalHeight };
+}
+
+/** The page slide's own duration and easing (global.css), so the picture lands as the page does. */
+const FLIGHT_MS = 280;
+const FLIGHT_EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+
+/**
+ * The keyframes that carry a picture drawn at `to` (uncropped) from the box `from`, where it
+ * was shown cropped to cover: scaled to cover that box about its centre, clipped to it.
+ */
+export function flightKeyframes(from: DOMRectReadOnly, to: DOMRectReadOnly): Keyframe[] {
+  const scale = Math.max(from.width / to.width, from.height / to.height);
+  const x = from.left + from.width / 2 - (to.width * scale) / 2 - to.left;
+  const y = from.top + from.height / 2 - (to.height * scale) / 2 - to.top;
+  // the source box in the picture's own (unscaled) units
+  const left = (to.width - from.width / scale) / 2;
+  const top = (to.height - from.height / scale) / 2;
+  const round = (n: number) => Math.round(n * 100) / 100;
+  return [
+    {
+      transform: `translate(${round(x)}px, ${round(y)}px) scale(${round(scale * 1e4) / 1e4})`,
+      clipPath: `inset(${round(top)}px ${round(left)}px)`,
+    },
+    { transform: 'translate(0px, 0px) scale(1)', clipPath: 'inset(0px 0px)' },
+  ];
+}
+
+/**
+ * Where `el` shows once its page has slid in: its box inside its page layer, placed where the
+ * layer's container is (the layer itself may be under way, translated).
+ */
+function finalBox(el: HTMLElement): DOMRect {
+  const box = el.getBoundingClientRect();
+  const layer = el.closest('.page-layer');
+  const home = layer?.parentElement;
+  if (!layer || !home) return box;
+  const at = layer.getBoundingClientRect();
+  const origin = home.getBoundingClientRect();
+  return new DOMRect(
+    box.left - at.left + origin.left,
+    box.top - at.top + origin.top,
+    box.width,
+    box.height,
+  );
+}
+
+/**
+ * The flight to a page that shows the picture in its bare frame, without the View Transitions
+ * API: capturing the screen, restyling for the transition's pseudo-elements and holding the
+ * frames until the update is done cost a mid-range phone some 150 ms before the page moved.
+ * The page slides in as every pushed page does, and the picture flies above it as an element of
+ * its own, on the compositor, from the card to where the frame shows it; the card's picture and
+ * the page's stay hidden under it until it lands.
+ */
+function flyOver<R>(
+  tag: string,
+  source: HTMLElement,
+  toRoute: string,
+  landing: HeroLanding,
+  open: () => Promise<R>,
+): Promise<R> {
+  const from = source.getBoundingClientRect();
+  const current: Flight = { tag, route: toRoute, landing, landed: [] };
+  let flyer: HTMLImageElement | undefined;
+  const end = () => {
+    flyer?.remove();
+    source.style.visibility = '';
+    for (const el of current.landed) el.style.visibility = '';
+    if (flight === current) flight = undefined;
+  };
+  // the page may not show the frame (its code not in yet): then it simply opens
+  const giveUp = setTimeout(() => {
+    if (!flyer) end();
+  }, DESTINATION_WAIT_MS);
+  current.arrived = (el) => {
+    current.arrived = undefined;
+    clearTimeout(giveUp);
+    const to = finalBox(el);
+    if (to.width <= 0 || to.height <= 0) return end();
+    flyer = document.createElement('img');
+    flyer.src = landing.src;
+    flyer.alt = '';
+    flyer.setAttribute('aria-hidden', 'true');
+    Object.assign(flyer.style, {
+      position: 'fixed',
+      left: `${to.left}px`,
+      top: `${to.top}px`,
+      width: `${to.width}px`,
+      height: `${to.height}px`,
+      margin: '0',
+      transformOrigin: '0 0',
+      pointerEvents: 'none',
+      zIndex: '2147483000',
+      willChange: 'transform',
+    });
+    document.body.append(flyer);
+    source.style.visibility = 'hidden';
+    const animation = flyer.animate(flightKeyframes(from, to), {
+      duration: FLIGHT_MS,
+      easing: FLIGHT_EASING,
+    });
+    void animation.finished.catch(() => {}).finally(end);
+  };
+  flight = current;
+  return open();
 }
 
 function findDestination(
@@ -123,8 +235,10 @@ function findDestination(
 
 /**
  * Opens a page with the element tagged `tag` (`source`, inside a `Hero`) flying to the element
- * with the same tag on the new page, by the View Transitions API. Without it, with reduced
- * motion, or when `allow` refuses, the page simply opens. Resolves with what `open` resolves to.
+ * with the same tag on the new page, by the View Transitions API, or, where the new page's bare
+ * frame shows the picture (`landsAtTop`), as a picture of its own over the sliding page. Without
+ * animations, with reduced motion, or when `allow` refuses, the page simply opens. Resolves with
+ * what `open` resolves to.
  */
 export function flyHero<R>(
   tag: string,
@@ -135,14 +249,21 @@ export function flyHero<R>(
   /** The new page's bare frame shows the source's picture at its top until the page is built. */
   landsAtTop = false,
 ): Promise<R> {
-  const start = viewTransitions();
   const details: FlightDetails = {
     route: { name: navigator.currentName },
     otherRoute: { name: toRoute },
     direction: 'push',
     isSource: true,
   };
-  if (!start || !(source instanceof HTMLElement) || (allow && !allow(details))) return open();
+  if (!(source instanceof HTMLElement) || (allow && !allow(details))) return open();
+  if (landsAtTop) {
+    // a picture not drawn yet has nothing to fly
+    const landing = landingOf(tag, source);
+    if (!landing || reducedMotion() || typeof source.animate !== 'function') return open();
+    return flyOver(tag, source, toRoute, landing, open);
+  }
+  const start = viewTransitions();
+  if (!start) return open();
   const name = heroTransitionName(tag);
   return new Promise<R>((resolve, reject) => {
     let opened = false;
@@ -156,7 +277,6 @@ export function flyHero<R>(
       tag,
       name,
       route: toRoute,
-      landing: landsAtTop ? landingOf(tag, source) : undefined,
       landed: [],
     };
     const restore = () => {

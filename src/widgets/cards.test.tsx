@@ -4,7 +4,7 @@ import { apiOrigin } from '@/config/env';
 import { navigator } from '@/core';
 import { PostListModel } from '@/models/post';
 import { ActivityInfoArgs, PostInfoArgs, UserInfoArgs, UserInfoTab } from '@/routes/args';
-import { heroLanding, heroTransitionName } from '@/utils/hero';
+import { flightKeyframes, flyHero, heroLanding, heroTransitionName } from '@/utils/hero';
 import { ExhibitCard } from './ExhibitCard';
 import { FavoriteActivityCard } from './FavoriteActivityCard';
 import { FavoritePostCard } from './FavoritePostCard';
@@ -105,6 +105,7 @@ describe('the cover flight', () => {
     // a flight without a destination waits a little for one; let it end inside the test
     await Promise.all(running.splice(0));
     delete doc.startViewTransition;
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
   });
 
   /** The opened page's cover, tagged as the card's. */
@@ -117,12 +118,12 @@ describe('the cover flight', () => {
       </div>,
     );
 
-  /** Records, per transition, the card cover's and the destination's names in both states. */
+  /** Records, per transition, the source's and the destination's names in both states. */
   function fakeTransitions() {
     const states: string[] = [];
     const nameOf = (el: Element | null | undefined) =>
       (el as HTMLElement | null | undefined)?.style.viewTransitionName || '-';
-    const cover = () => document.querySelector('[data-testid="post_item_42"] [data-hero-tag]');
+    const cover = () => document.querySelector('[data-testid="source"] [data-hero-tag]');
     const other = () => document.querySelector('[data-testid="detail"] [data-hero-tag]');
     doc.startViewTransition = (update: () => Promise<void>) => {
       states.push(`old ${nameOf(cover())} ${nameOf(other())}`);
@@ -135,17 +136,25 @@ describe('the cover flight', () => {
     return states;
   }
 
-  it('flies the cover to the element with the same tag on the opened page', async () => {
+  it('flies an element to the one with the same tag on the opened page by a view transition', async () => {
     const states = fakeTransitions();
     vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/home');
     renderDetailCover();
-    render(<PostCard item={post()} />);
+    render(
+      <div data-testid="source">
+        <Hero tag="postImg42">
+          <p>头像</p>
+        </Hero>
+      </div>,
+    );
+    const source = screen.getByTestId('source').firstElementChild;
+    const open = vi.fn(async () => undefined);
     await act(async () => {
-      fireEvent.click(screen.getByText('漫展返图合集'));
+      await flyHero('postImg42', source, '/user/info', open);
     });
     const name = heroTransitionName('postImg42');
     expect(states).toEqual([`old ${name} -`, `new - ${name}`]);
-    expect(navigator.toNamed).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
     // afterwards neither keeps the name
     for (const el of document.querySelectorAll<HTMLElement>('[data-hero-tag]')) {
       expect(el.style.viewTransitionName).toBe('');
@@ -153,56 +162,87 @@ describe('the cover flight', () => {
     }
   });
 
-  it('lands in the frame of a page not built yet, and the built page takes the flight over', async () => {
+  /** A loaded cover, boxes for the card's and the frame's heroes, and animations to finish. */
+  function fakeFlight() {
     vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/home');
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
     vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(300);
     vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(400);
-    const name = heroTransitionName('postImg42');
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.closest('[data-testid="post_item_42"]')) return new DOMRect(12, 300, 170, 200);
+      // the frame's picture, its page a third into the slide
+      if (this.hasAttribute('data-hero-tag')) return new DOMRect(250, 44, 375, 500);
+      if (this.classList.contains('page-layer')) return new DOMRect(250, 0, 375, 812);
+      return new DOMRect(0, 0, 375, 812);
+    });
+    const flights: { el: Element; keyframes: Keyframe[]; finish: () => void }[] = [];
+    const animate = vi.fn(function (this: Element, keyframes: Keyframe[]) {
+      let finish = () => {};
+      const finished = new Promise<void>((resolve) => (finish = resolve));
+      flights.push({ el: this, keyframes, finish });
+      return { finished } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      value: animate,
+      configurable: true,
+    });
+    const transition = vi.fn();
+    doc.startViewTransition = transition;
+    return { flights, animate, transition };
+  }
+  /** The push draws the page's bare frame inside a layer, the landing at its top. */
+  function drawFrameOnPush() {
     let landing: ReturnType<typeof heroLanding>;
-    let updated = false;
-    let finish = () => {};
-    doc.startViewTransition = (update: () => Promise<void>) => {
-      void update().then(() => {
-        updated = true;
-      });
-      return { finished: new Promise<void>((resolve) => (finish = resolve)) };
-    };
-    // the push draws the page's bare frame, its landing inside
     vi.mocked(navigator.toNamed).mockImplementation(async () => {
-      // drawn a task later, once the flight has looked for its destination
-      await new Promise((resolve) => setTimeout(resolve, 0));
       landing = heroLanding('/post/info');
       render(
-        <div data-testid="frame">
-          <Hero tag="postImg42">
-            <img src={landing?.src} alt="" />
-          </Hero>
+        <div>
+          <div className="page-layer" data-testid="frame">
+            <Hero tag="postImg42">
+              <img src={landing?.src} alt="" />
+            </Hero>
+          </div>
         </div>,
       );
       return undefined;
     });
+    return () => landing;
+  }
+
+  it('into a frame that shows the cover, the cover flies over the sliding page, no view transition', async () => {
+    const { flights, transition } = fakeFlight();
+    const landing = drawFrameOnPush();
     render(<PostCard item={post()} />);
     await act(async () => {
       fireEvent.click(screen.getByText('漫展返图合集'));
-      await new Promise((resolve) => setTimeout(resolve, 1));
     });
-    expect(landing).toEqual({
+    expect(transition).not.toHaveBeenCalled();
+    expect(landing()).toEqual({
       tag: 'postImg42',
       src: expect.stringContaining('cover'),
       aspect: 0.75,
     });
-    // the frame's hero ended the wait at once, no timer
-    expect(updated).toBe(true);
-    const frameHero = screen.getByTestId('frame').firstElementChild as HTMLElement;
-    expect(frameHero.style.viewTransitionName).toBe(name);
-    // the built page replaces the frame while the flight goes on
-    frameHero.remove();
+    // one picture of its own flies, placed where the frame shows the cover once the page is in
+    expect(flights).toHaveLength(1);
+    const flyer = flights[0]!.el as HTMLImageElement;
+    expect(flyer.parentElement).toBe(document.body);
+    expect(flyer.src).toContain('cover');
+    expect(flyer.style).toMatchObject({ position: 'fixed', left: '0px', top: '44px' });
+    expect(flyer.style).toMatchObject({ width: '375px', height: '500px' });
+    const cardCover = screen
+      .getByTestId('post_item_42')
+      .querySelector<HTMLElement>('[data-hero-tag]')!;
+    const frameCover = screen.getByTestId('frame').firstElementChild as HTMLElement;
+    // the built page replaces the frame mid-flight: its cover stays under the flying one too
+    frameCover.remove();
     renderDetailCover();
-    const pageHero = screen.getByTestId('detail').firstElementChild as HTMLElement;
-    expect(pageHero.style.viewTransitionName).toBe(name);
-    await act(async () => finish());
-    expect(pageHero.style.viewTransitionName).toBe('');
+    const pageCover = screen.getByTestId('detail').firstElementChild as HTMLElement;
+    for (const el of [cardCover, frameCover, pageCover]) expect(el.style.visibility).toBe('hidden');
+    await act(async () => flights[0]!.finish());
+    expect(flyer.isConnected).toBe(false);
+    for (const el of [cardCover, frameCover, pageCover]) expect(el.style.visibility).toBe('');
     expect(heroLanding('/post/info')).toBeUndefined();
   });
 
@@ -211,14 +251,68 @@ describe('the cover flight', () => {
     { from: undefined, flies: false },
     { from: '/home', flies: true },
   ])('from $from the cover flies: $flies', async ({ from, flies }) => {
-    const states = fakeTransitions();
+    const { flights } = fakeFlight();
+    drawFrameOnPush();
     vi.spyOn(navigator, 'currentName', 'get').mockReturnValue(from);
     render(<PostCard item={post()} />);
     await act(async () => {
       fireEvent.click(screen.getByText('漫展返图合集'));
     });
-    expect(states.length > 0).toBe(flies);
+    expect(flights.length > 0).toBe(flies);
     expect(navigator.toNamed).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      for (const f of flights) f.finish();
+    });
+  });
+
+  it('a cover whose picture has not arrived opens the page without a flight', async () => {
+    const { flights, transition } = fakeFlight();
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+    const landing = drawFrameOnPush();
+    render(<PostCard item={post()} />);
+    await act(async () => {
+      fireEvent.click(screen.getByText('漫展返图合集'));
+    });
+    expect(navigator.toNamed).toHaveBeenCalledTimes(1);
+    expect(landing()).toBeUndefined();
+    expect(flights).toEqual([]);
+    expect(transition).not.toHaveBeenCalled();
+  });
+
+  // where the first keyframe draws the picture (placed at `to`): its clipped box, on screen
+  const startBox = (to: DOMRect, frame: Keyframe) => {
+    const [x, y, scale] = String(frame.transform)
+      .match(/-?[\d.]+/g)!
+      .map(Number) as [number, number, number];
+    const [top, side] = String(frame.clipPath)
+      .match(/-?[\d.]+/g)!
+      .map(Number) as [number, number];
+    return {
+      left: to.left + x + side * scale,
+      top: to.top + y + top * scale,
+      width: (to.width - 2 * side) * scale,
+      height: (to.height - 2 * top) * scale,
+    };
+  };
+
+  it.each([
+    { card: 'taller than the picture', from: new DOMRect(12, 300, 170, 300) },
+    { card: 'wider than the picture', from: new DOMRect(12, 300, 170, 120) },
+    { card: 'of the picture shape', from: new DOMRect(190, 500, 150, 200) },
+  ])('a card $card: the flight starts on the card box and ends on the picture', ({ from }) => {
+    const to = new DOMRect(0, 44, 375, 500);
+    const [first, last] = flightKeyframes(from, to);
+    const box = startBox(to, first!);
+    expect(box.left).toBeCloseTo(from.left, 0);
+    expect(box.top).toBeCloseTo(from.top, 0);
+    expect(box.width).toBeCloseTo(from.width, 0);
+    expect(box.height).toBeCloseTo(from.height, 0);
+    // the picture keeps its shape: the clip crops, one side only is cut
+    const [top, side] = String(first!.clipPath)
+      .match(/-?[\d.]+/g)!
+      .map(Number);
+    expect(Math.min(top!, side!)).toBeCloseTo(0, 1);
+    expect(last).toEqual({ transform: 'translate(0px, 0px) scale(1)', clipPath: 'inset(0px 0px)' });
   });
 });
 
