@@ -65,6 +65,8 @@ const SQUARE_HOT: Pick<ListCase, 'reach' | 'open' | 'frame'> = {
     const s = new PostSquare(page);
     await s.open();
     await expect(s.cards.first()).toBeVisible();
+    // the tab's own reloads, sent once its page is up: the fault is for the sort's first load
+    await sim.waitForAnswers([...SHELL_SETTLED, '/getMotionList', '/currentDetail']);
   },
   open: async (page) => {
     await new PostSquare(page).sort('热门').tap();

@@ -62,3 +62,57 @@ test('tabs, sorts and search keep their lists until the tab is tapped again', as
   await expect.poll(async () => (await bodies(sim)).length).toBe(afterSearch + 1);
   expect((await bodies(sim)).at(-1)).toMatchObject({ type: 1, str: '返图', page: 1 });
 });
+
+/** The tops of the grid's rows on screen, in page order, and the list's scroll offset. */
+const gridLayout = (square: PostSquare) =>
+  square.list.evaluate((el) => {
+    const tops = [...el.querySelectorAll('[data-testid^="post_item_"]')].map((card) =>
+      Math.round(card.getBoundingClientRect().top),
+    );
+    return { tops: [...new Set(tops)].sort((a, b) => a - b), scrollTop: el.scrollTop };
+  });
+
+test('the grid runs on evenly below its first screen and each top tab keeps its place', async ({
+  page,
+  sim,
+}) => {
+  await sim.config({ posts: 80 });
+  const square = new PostSquare(page);
+  await square.open();
+  await expect(square.cards.first()).toBeVisible();
+  const first = await gridLayout(square);
+  // the rows beyond the first screen come in later: they neither move the first ones nor leave a gap
+  await expect
+    .poll(async () => (await gridLayout(square)).tops.length)
+    .toBeGreaterThan(first.tops.length);
+  const later = await gridLayout(square);
+  expect(later.tops.slice(0, first.tops.length)).toEqual(first.tops);
+  const steps = later.tops.slice(1).map((top, i) => top - later.tops[i]!);
+  for (const step of steps) expect(Math.abs(step - steps[0]!)).toBeLessThanOrEqual(1);
+
+  // a finger scrolls the list well down, past the first screen's rows
+  const box = (await square.list.boundingBox())!;
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await expect.poll(async () => (await gridLayout(square)).scrollTop).toBeGreaterThan(1500);
+  await page.waitForTimeout(300);
+  const down = await gridLayout(square);
+  const topCard = await square.list.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const cards = [...el.querySelectorAll('[data-testid^="post_item_"]')];
+    return cards
+      .find((c) => c.getBoundingClientRect().bottom > top + 100)
+      ?.getAttribute('data-testid');
+  });
+
+  await square.topTab('关注').tap();
+  await expect(square.root.getByTestId('square-grid-2')).toBeVisible();
+  expect((await gridLayout(square)).scrollTop).toBeLessThan(down.scrollTop);
+  await square.topTab('精选').tap();
+  await expect(square.root.getByTestId('square-grid-1')).toBeVisible();
+  await expect.poll(async () => (await gridLayout(square)).scrollTop).toBe(down.scrollTop);
+  await expect(square.list.getByTestId(topCard!)).toBeInViewport();
+});

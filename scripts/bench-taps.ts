@@ -77,12 +77,11 @@ const layer = (route: string) => `div.page-layer[data-route="${route}"]:not([hid
 const HOME = layer('/home');
 const appBar = (route: string) => `${layer(route)} [aria-label="返回"]`;
 const TAB_INDEX: Record<string, number> = { 首页: 1, 动态: 2, 消息: 3, 我的: 4 };
-const tab = (name: string) => `${HOME} [role="tablist"] [role="tab"]:nth-child(${TAB_INDEX[name]})`;
+// the shell's own bar: the square's top tabs are a tab list as well, earlier in the page
+const TAB_BAR = `${HOME} [data-testid="home-tab-bar"]`;
+const tab = (name: string) => `${TAB_BAR} [role="tab"]:nth-child(${TAB_INDEX[name]})`;
 const tabButton = (page: Page, name: string) =>
-  page
-    .locator(HOME)
-    .getByRole('tablist')
-    .getByRole('tab', { name: new RegExp(`${name}$`) });
+  page.locator(TAB_BAR).getByRole('tab', { name: new RegExp(`${name}$`) });
 /** A page layer pushed over the shell: sliding in, app bar first. */
 const pushed = (route: string): Probe => ({ seen: appBar(route) });
 const SHEET = '.kit-sheet';

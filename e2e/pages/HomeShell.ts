@@ -19,7 +19,8 @@ export class HomeShell {
 
   constructor(page: Page) {
     this.layer = page.locator('div.page-layer[data-route="/home"]');
-    this.tabBar = this.layer.getByRole('tablist');
+    // by its id: the square's top tabs are a tab list too
+    this.tabBar = this.layer.getByTestId('home-tab-bar');
     this.tabs = this.tabBar.getByRole('tab');
     this.unreadBadge = this.layer.getByTestId('unread-badge');
   }

@@ -12,6 +12,27 @@ export function whenIdle(fn: () => void, timeoutMs = 2000): () => void {
 }
 
 /**
+ * Runs `fn` once the next frame has been drawn, for work a tap starts that its first frame
+ * need not wait for (sending requests costs a phone some tens of milliseconds). Answers a
+ * canceller.
+ */
+export function afterNextFrame(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const handle = setTimeout(fn, 0);
+    return () => clearTimeout(handle);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // a timer set in the frame's callback runs once that frame is out
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
  * The user timing mark set as the home shell starts fetching the code of the pages it is
  * likely to open: the benchmark tells the first screen's requests from those by it.
  */

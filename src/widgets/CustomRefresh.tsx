@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { AppColor } from '@/config/style';
 import { type RefreshController, RefreshTexts, refreshMessage } from '@/utils/refresh';
 import { type PullStatus, PullToRefresh } from './PullToRefresh';
@@ -7,6 +15,18 @@ import './kit.css';
 
 /** How close (in CSS pixels) the end of the list comes before the next page loads. */
 export const LOAD_TRIGGER_PX = 70;
+
+const ScrollParent = createContext<HTMLElement | null>(null);
+
+/**
+ * The element that scrolls the refresh frame around the caller, once it is in the page (null in
+ * the frame's first render). Lists given as plain children read it here, so that what needs no
+ * scroller (the first rows) is built in that first render rather than in a second one within
+ * the commit.
+ */
+export function useScrollParent(): HTMLElement | null {
+  return useContext(ScrollParent);
+}
 
 export interface CustomRefreshProps {
   /** The list's refresh controller; its owner finishes refreshes and loads. */
@@ -231,7 +251,7 @@ export const CustomRefresh = observer(function CustomRefresh(props: CustomRefres
         completeDelay={1000}
         renderText={(status) => <HeaderText status={status} controller={controller} />}
       >
-        {content}
+        <ScrollParent.Provider value={scroller}>{content}</ScrollParent.Provider>
         {props.showFooter !== false && <Footer controller={controller} />}
       </PullToRefresh>
     </div>

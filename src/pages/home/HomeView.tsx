@@ -106,7 +106,7 @@ export const HomeView = observer(function HomeView() {
           </div>
         ))}
       </div>
-      <div role="tablist" style={tabBar}>
+      <div role="tablist" data-testid="home-tab-bar" style={tabBar}>
         {c.items.map((item, i) => {
           const active = c.tabIndex === i;
           return (

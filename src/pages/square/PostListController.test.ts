@@ -12,13 +12,15 @@ import {
 
 withSimServer();
 
-async function square(): Promise<PostListController> {
+/** The square with its first list loaded; `built`: its view has built the page. */
+async function square({ built = true } = {}): Promise<PostListController> {
   resetApp();
   const fake = installFakePlatform();
   fake.secureStorage.data.set('token', mintToken().token);
   await initServices();
   const c = new PostListController();
   await c.getPostList();
+  if (built) c.onPageBuilt();
   clearSimLog();
   return c;
 }
@@ -88,6 +90,34 @@ describe('the post square', () => {
     expect(c.shown).toBe(false);
     c.onTabVisible();
     expect(c.shown).toBe(true);
+    c.onClose(); // its reloads would land in the next test
+  });
+
+  it("holds the first showing's reloads until the page is built, later showings' not", async () => {
+    const c = await square({ built: false });
+    c.onTabVisible();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(simLog()).toEqual([]);
+    c.onPageBuilt();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(listBodies().map((b) => [b.type, b.page])).toEqual([[1, 1]]);
+    expect(simLog().filter((e) => e.path === '/currentDetail')).toHaveLength(1);
+    clearSimLog();
+    c.onTabVisible();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(listBodies().map((b) => [b.type, b.page])).toEqual([[1, 1]]);
+  });
+
+  it('reloads at once at a first showing with nothing loaded to build the page with', async () => {
+    resetApp();
+    const fake = installFakePlatform();
+    fake.secureStorage.data.set('token', mintToken().token);
+    await initServices();
+    const c = new PostListController();
+    clearSimLog();
+    c.onTabVisible();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(listBodies()).toHaveLength(1);
   });
 
   it.each([

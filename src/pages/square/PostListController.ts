@@ -6,6 +6,7 @@ import { MotionHotCurrentDetailModel } from '@/models/rank';
 import { AppRouter } from '@/routes/AppRouter';
 import { MotionHotCurrentListArgs, PostCreateArgs, PostTabModel } from '@/routes/args';
 import { StoreService } from '@/services/StoreService';
+import { afterNextFrame } from '@/utils/idle';
 import { PagedList } from '@/utils/pagedList';
 import { TextEditingController } from '@/utils/textEditing';
 
@@ -46,6 +47,10 @@ export class PostListController extends Controller {
    * the page that draws them (and its code) waits for the first showing.
    */
   shown = false;
+  /** The view has built the page. */
+  private built = false;
+  /** The first showing's reloads, held until the page is built. */
+  private reloadsHeld = false;
   /** Every list loaded so far, by cache key; none is dropped while the tab lives. */
   private readonly lists = new Map<string, PagedList<PostListModel>>();
   /** The keys loaded successfully since the tab last became visible. */
@@ -78,8 +83,30 @@ export class PostListController extends Controller {
   onTabVisible(): void {
     this.shown = true;
     this.loadedKeys.clear();
-    void this.getPostList();
-    void this.getCurrentDetail();
+    // The first showing builds the page with what the shell's loads brought and reloads after:
+    // answers landing while it is being built would make it start over, in one long task.
+    if (!this.built && this.getPostListByTab(this.currentTopTab).loaded) {
+      this.reloadsHeld = true;
+      return;
+    }
+    this.reloadAfterFrame();
+  }
+
+  /** The view has built the page, its first rows on screen. */
+  onPageBuilt(): void {
+    this.built = true;
+    if (!this.reloadsHeld) return;
+    this.reloadsHeld = false;
+    this.reloadAfterFrame();
+  }
+
+  private reloadAfterFrame(): void {
+    // sent once the frame is drawn, which building the requests would hold up
+    afterNextFrame(() => {
+      if (this.isClosed) return;
+      void this.getPostList();
+      void this.getCurrentDetail();
+    });
   }
 
   cacheKey(topTab: PostTabModel, sortTab: PostTabModel = this.currentSortTab): string {

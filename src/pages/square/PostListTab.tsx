@@ -1,11 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
+import { type ComponentType, lazy, Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { useController } from '@/core/page';
-import { PREFETCH_MARK, prefetchWhenIdle } from '@/utils/idle';
+import { lazyModule, PREFETCH_MARK, prefetchWhenIdle } from '@/utils/idle';
 import { PostListController } from './PostListController';
 
-const loadView = () => import('./PostListView');
-const PostListView = lazy(() => loadView().then((m) => ({ default: m.PostListView })));
+const view = lazyModule(() => import('./PostListView'));
+const LazyView = lazy(() => view.load().then((m) => ({ default: m.PostListView })));
+
+/**
+ * The page, built within the tap that first shows the tab when its code is in already (a lazy
+ * component would wait some frames for the import to resolve again), else once it arrives.
+ */
+function SquarePage() {
+  const [View] = useState<ComponentType>(() => view.loaded?.PostListView ?? LazyView);
+  return (
+    <Suspense fallback={null}>
+      <View />
+    </Suspense>
+  );
+}
 
 /**
  * The square as a tab of the home shell. Its controller starts with the shell, so its lists
@@ -15,13 +28,11 @@ const PostListView = lazy(() => loadView().then((m) => ({ default: m.PostListVie
 export const PostListTab = observer(function PostListTab() {
   const c = useController(PostListController);
   useEffect(
-    () => prefetchWhenIdle([loadView, () => import('@/widgets/VirtualItems')], PREFETCH_MARK),
+    () => prefetchWhenIdle([view.load, () => import('@/widgets/VirtualItems')], PREFETCH_MARK),
     [],
   );
-  if (!c.shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <PostListView />
-    </Suspense>
-  );
+  // the tap marks the tab as chosen in its own frame; the page is built in the frames after
+  const shown = useDeferredValue(c.shown);
+  if (!shown) return null;
+  return <SquarePage />;
 });

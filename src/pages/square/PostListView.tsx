@@ -2,21 +2,25 @@ import { observer } from 'mobx-react-lite';
 import {
   type ComponentType,
   type CSSProperties,
+  Fragment,
   type Key,
   lazy,
   type ReactNode,
   Suspense,
+  useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
-import { AppColor, AppWidget, r, sp, w } from '@/config/style';
+import { AppColor, AppWidget, DESIGN, r, sp, w } from '@/config/style';
 import { useController } from '@/core/page';
 import type { PostListModel } from '@/models/post';
 import type { PostTabModel } from '@/routes/args';
+import { whenIdle } from '@/utils/idle';
 import { AppPage } from '@/widgets/AppPage';
 import { CacheImg, ImageErrorIcon } from '@/widgets/CacheImg';
 import { CustomInput } from '@/widgets/CustomInput';
-import { CustomRefresh } from '@/widgets/CustomRefresh';
+import { CustomRefresh, useScrollParent } from '@/widgets/CustomRefresh';
 import { CustomTab2 } from '@/widgets/CustomTab2';
 import { DefaultTabController } from '@/widgets/DefaultTabController';
 import { ListStateBody } from '@/widgets/PagedListView';
@@ -186,7 +190,8 @@ const Teaser = observer(function Teaser({ c }: { c: PostListController }) {
         alt=""
         loading="lazy"
         aria-hidden="true"
-        style={{ width: '100%', display: 'block', borderRadius: r(10) }}
+        // the picture's own proportions, so the grid below does not move as it arrives
+        style={{ width: '100%', aspectRatio: '690 / 180', display: 'block', borderRadius: r(10) }}
       />
       <div
         style={{
@@ -274,15 +279,94 @@ function renderRow(row: PostListModel[]): ReactNode {
   );
 }
 
-/** Keeps and restores the scroll offset of each top tab and sort. */
-function ScrollMemory({ scroller, storageKey }: { scroller: HTMLElement; storageKey: string }) {
+/** A grid row's height over the window's width: a card (0.63 wide to high) and its gap. */
+const ROW_HEIGHT_PER_WIDTH = 0.75;
+
+/**
+ * How many rows the first screen can show: these are drawn plainly, with the tab's first frame,
+ * and the virtual list takes over below them once the main thread is idle, so the first show
+ * waits for none of its measuring.
+ */
+function firstScreenRows(width: number, height: number): number {
+  return Math.max(1, Math.ceil(height / (width * ROW_HEIGHT_PER_WIDTH)));
+}
+
+/** How many frames a restore tries at most while the virtual list grows to its height. */
+const RESTORE_FRAMES = 30;
+
+/**
+ * Keeps and restores the scroll offset of each top tab and sort. The virtual list reaches its
+ * full height only once it has measured a row, so a restore tries again frame by frame (one
+ * layout read each) until the offset holds; scroll events meanwhile are the list growing.
+ */
+function ScrollMemory({ storageKey }: { storageKey: string }) {
+  const scroller = useScrollParent();
+  // where the frame is, as its scroll events told: a fresh frame is at the top
+  const at = useRef(0);
   useLayoutEffect(() => {
-    scroller.scrollTop = scrollOffsets.get(storageKey) ?? 0;
-    const save = () => scrollOffsets.set(storageKey, scroller.scrollTop);
+    if (!scroller) return;
+    const saved = scrollOffsets.get(storageKey) ?? 0;
+    let frame: number | undefined;
+    let tries = 0;
+    const restore = () => {
+      frame = undefined;
+      scroller.scrollTop = saved;
+      at.current = scroller.scrollTop;
+      if (at.current < saved - 1 && ++tries < RESTORE_FRAMES) {
+        frame = requestAnimationFrame(restore);
+      }
+    };
+    // writing scrollTop lays the page out inside the commit: only when it moves anything
+    if (saved !== at.current) restore();
+    const save = () => {
+      if (frame !== undefined) return;
+      at.current = scroller.scrollTop;
+      scrollOffsets.set(storageKey, at.current);
+    };
     scroller.addEventListener('scroll', save, { passive: true });
-    return () => scroller.removeEventListener('scroll', save);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', save);
+    };
   }, [scroller, storageKey]);
   return null;
+}
+
+/**
+ * The rows below the first screen, in the virtual list: it comes in once the main thread is
+ * idle, or at once when the list is to be scrolled back to where it was.
+ */
+function GridTail({ rows, storageKey }: { rows: PostListModel[][]; storageKey: string }) {
+  const scroller = useScrollParent();
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true), 500)), [idle]);
+  const wanted = idle || (scrollOffsets.get(storageKey) ?? 0) > 0;
+  if (!scroller || !wanted || rows.length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <VirtualItems scroller={scroller} items={rows} itemKey={rowKey} render={renderRow} />
+    </Suspense>
+  );
+}
+
+/**
+ * The grid: the rows the first screen shows drawn plainly, in the tab's first frame, without
+ * waiting for the virtual list's measuring; the virtual list holds the rest.
+ */
+function PostGrid({ items, storageKey }: { items: readonly PostListModel[]; storageKey: string }) {
+  // the screen's size, not the window's: reading that would lay the page out in the render
+  const [headRows] = useState(() =>
+    firstScreenRows(screen.width || DESIGN.width, screen.height || DESIGN.height),
+  );
+  const rows = pairs(items);
+  return (
+    <>
+      {rows.slice(0, headRows).map((row) => (
+        <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>
+      ))}
+      <GridTail rows={rows.slice(headRows)} storageKey={storageKey} />
+    </>
+  );
 }
 
 const SQUARE_STATE: CSSProperties = {
@@ -300,9 +384,9 @@ const PostTabPage = observer(function PostTabPage(props: {
   const list = c.getPostListByTab(topTab);
   const items = list.items;
   const storageKey = `post_list_${topTab.value}_${c.currentSortTab.value}`;
-  const body = (scroller: HTMLElement) => (
+  const body = (
     <div data-testid={`square-grid-${topTab.value}`}>
-      <ScrollMemory scroller={scroller} storageKey={storageKey} />
+      <ScrollMemory storageKey={storageKey} />
       <Teaser c={c} />
       <SortRow c={c} />
       {items.length === 0 ? (
@@ -314,14 +398,7 @@ const PostTabPage = observer(function PostTabPage(props: {
           testId="square"
         />
       ) : (
-        <Suspense fallback={null}>
-          <VirtualItems
-            scroller={scroller}
-            items={pairs(items)}
-            itemKey={rowKey}
-            render={renderRow}
-          />
-        </Suspense>
+        <PostGrid items={items} storageKey={storageKey} />
       )}
     </div>
   );
@@ -351,6 +428,7 @@ const TopTabs = observer(function TopTabs({ c }: { c: PostListController }) {
 export const PostListView = observer(function PostListView() {
   const c = useController(PostListController);
   const root = useRef<HTMLDivElement>(null);
+  useEffect(() => c.onPageBuilt(), [c]);
   return (
     <AppPage bgImage={AppWidget.bg1} padding unfocusOnTap resizeToAvoidBottomInset={false}>
       <div
