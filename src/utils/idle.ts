@@ -12,6 +12,36 @@ export function whenIdle(fn: () => void, timeoutMs = 2000): () => void {
 }
 
 /**
+ * Runs `fn` in a task after the next frame has been drawn, for work the tap's first frame must
+ * not wait on (a request, a body's content); within `capMs` at the latest, as a hidden page draws
+ * no frames. Answers a canceller.
+ */
+export function afterNextFrame(fn: () => void, capMs = 100): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    fn();
+  };
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    // a rAF callback runs before the frame is drawn: the task after it, once it is
+    task = setTimeout(run);
+  });
+  const cap = setTimeout(run, capMs);
+  function cancel() {
+    cancelAnimationFrame(frame);
+    if (task !== undefined) clearTimeout(task);
+    clearTimeout(cap);
+  }
+  return () => {
+    done = true;
+    cancel();
+  };
+}
+
+/**
  * The user timing mark set as the home shell starts fetching the code of the pages it is
  * likely to open: the benchmark tells the first screen's requests from those by it.
  */
