@@ -12,23 +12,37 @@ export function whenIdle(fn: () => void, timeoutMs = 2000): () => void {
 }
 
 /**
- * Runs `fn` once the next frame has been drawn, for work a tap starts that its first frame
- * need not wait for (sending requests costs a phone some tens of milliseconds). Answers a
- * canceller.
+ * Runs `fn` in a task after the next frame has been drawn, for work the tap's first frame must
+ * not wait on (a request, a body's content); within `capMs` at the latest, as a hidden page draws
+ * no frames. Answers a canceller.
  */
-export function afterNextFrame(fn: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const handle = setTimeout(fn, 0);
-    return () => clearTimeout(handle);
+export function afterNextFrame(fn: () => void, capMs = 100): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    fn();
+  };
+  let task: ReturnType<typeof setTimeout> | undefined;
+  // where no frames are drawn at all (a test's DOM, a worker), the next task
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          // a rAF callback runs before the frame is drawn: the task after it, once it is
+          task = setTimeout(run);
+        })
+      : undefined;
+  if (frame === undefined) task = setTimeout(run);
+  const cap = setTimeout(run, capMs);
+  function cancel() {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (task !== undefined) clearTimeout(task);
+    clearTimeout(cap);
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // a timer set in the frame's callback runs once that frame is out
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
   return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    done = true;
+    cancel();
   };
 }
 

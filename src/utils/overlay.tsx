@@ -1,5 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { backDispatcher } from '@/core';
 
 /** How long a closing overlay may take to report the end of its animation. */
@@ -56,8 +64,92 @@ function OverlayHost<R>(props: HostProps<R>) {
   );
 }
 
+interface Layer {
+  key: number;
+  node: ReactNode;
+}
+
 /**
- * Shows an overlay (dialog, sheet, panel) in a root of its own over the app. While it is open
+ * The overlays' own React root at the end of the page, made ahead of the first one: a root
+ * made in a tap's task (and its event listeners) held the frame that first draws the overlay.
+ */
+interface Host {
+  container: HTMLElement;
+  root: Root;
+  layers: Layer[];
+  listeners: Set<() => void>;
+}
+
+let current: Host | undefined;
+let nextKey = 0;
+
+function emit(host: Host): void {
+  for (const listener of host.listeners) listener();
+}
+
+function Layers({ host }: { host: Host }) {
+  const layers = useSyncExternalStore(
+    (listener) => {
+      host.listeners.add(listener);
+      return () => host.listeners.delete(listener);
+    },
+    () => host.layers,
+  );
+  return layers.map((layer) => (
+    <div key={layer.key} data-overlay="">
+      {layer.node}
+    </div>
+  ));
+}
+
+function makeHost(): Host {
+  const container = document.createElement('div');
+  container.dataset.overlays = '';
+  document.body.appendChild(container);
+  const host: Host = { container, root: createRoot(container), layers: [], listeners: new Set() };
+  host.root.render(<Layers host={host} />);
+  return host;
+}
+
+/**
+ * The root a new overlay goes into: above everything in the page, as a root of its own made at
+ * that moment would be. Something added to the page since (a library's popup) is passed by
+ * moving the root to the end while it is empty, or by a new root while overlays are open in it
+ * (moving them would take the focus from their fields).
+ */
+function hostOnTop(): Host {
+  const host = current;
+  if (host?.container.isConnected) {
+    if (document.body.lastElementChild === host.container) return host;
+    if (host.layers.length === 0) {
+      document.body.appendChild(host.container);
+      return host;
+    }
+  }
+  if (host && host.layers.length === 0) dispose(host);
+  current = makeHost();
+  return current;
+}
+
+function dispose(host: Host): void {
+  try {
+    host.root.unmount();
+  } catch {
+    setTimeout(() => host.root.unmount());
+  }
+  host.container.remove();
+}
+
+/**
+ * Makes the overlays' root ahead (from an idle period of a page whose taps open sheets), so
+ * that the first overlay finds it there.
+ */
+export async function prepareOverlays(): Promise<void> {
+  if (!current?.container.isConnected) hostOnTop();
+}
+
+/**
+ * Shows an overlay (dialog, sheet, panel) over the app, in a layer of its own above those open. While it is open
  * the back action closes it (or, with `closeOnBack` false, does nothing). The promise settles once, after the overlay has closed and is
  * gone, with the result it was closed with (undefined when dismissed).
  */
@@ -67,10 +159,8 @@ export function showOverlay<R>(
 ): Promise<R | undefined> {
   const { closeOnBack = true } = options;
   return new Promise<R | undefined>((resolve) => {
-    const container = document.createElement('div');
-    container.dataset.overlay = '';
-    document.body.appendChild(container);
-    const root = createRoot(container);
+    const host = hostOnTop();
+    const key = nextKey++;
     let result: R | undefined;
     let closing = false;
     let finished = false;
@@ -81,13 +171,14 @@ export function showOverlay<R>(
       if (finished) return;
       finished = true;
       if (grace) clearTimeout(grace);
+      host.layers = host.layers.filter((layer) => layer.key !== key);
       // gone from the page before the caller hears of it
       try {
-        root.unmount();
+        flushSync(() => emit(host));
       } catch {
-        setTimeout(() => root.unmount());
+        emit(host);
       }
-      container.remove();
+      if (host !== current && host.layers.length === 0) dispose(host);
       resolve(result);
     };
 
@@ -109,7 +200,7 @@ export function showOverlay<R>(
     };
     let unregister = backDispatcher.pushOverlay(onBack);
 
-    root.render(
+    const node = (
       <OverlayHost
         render={render}
         close={close}
@@ -118,7 +209,9 @@ export function showOverlay<R>(
         bindHide={(h) => {
           hide = h;
         }}
-      />,
+      />
     );
+    host.layers = [...host.layers, { key, node }];
+    emit(host);
   });
 }

@@ -19,7 +19,7 @@ import { FeedbackArgs } from '@/routes/args';
 import { Utils } from '@/utils/common';
 import { lazyModule, prefetchWhenIdle } from '@/utils/idle';
 import { MapLauncherUtil } from '@/utils/mapLauncher';
-import { showOverlay } from '@/utils/overlay';
+import { prepareOverlays, showOverlay } from '@/utils/overlay';
 import { ToastUtil } from '@/utils/toast';
 import { AppPage } from '@/widgets/AppPage';
 import { CacheImg } from '@/widgets/CacheImg';
@@ -484,7 +484,7 @@ export const ActivityInfoView = Object.assign(
     });
     const mountedRef = useRef(true);
     // the tier sheet's code is in before "立即购买" is tapped
-    useEffect(() => prefetchWhenIdle([purchaseSheet.load]), []);
+    useEffect(() => prefetchWhenIdle([purchaseSheet.load, prepareOverlays]), []);
     useEffect(() => {
       mountedRef.current = true;
       return () => {

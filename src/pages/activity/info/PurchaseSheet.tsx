@@ -11,6 +11,7 @@ import type {
 } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
 import { ActivityPayArgs } from '@/routes/args';
+import { afterNextFrame } from '@/utils/idle';
 import { centsText } from '@/utils/number';
 import { SheetUtil } from '@/utils/sheet';
 import { ToastUtil } from '@/utils/toast';
@@ -266,25 +267,31 @@ function PendingSessions({ product }: { product: ProductModel }) {
 /** The sheet: pending until the sessions are in; it closes itself when there are none. */
 function PurchaseSheet(props: {
   product: ProductModel;
-  sessions: Promise<ProductTicketModel[]>;
+  /** Loads the sessions (called once the sheet's first frame is drawn). */
+  loadSessions: () => Promise<ProductTicketModel[]>;
   onNone: () => void;
   onConfirm: PurchaseSheetProps['onConfirm'];
 }) {
-  const { sessions } = props;
   const [loaded, setLoaded] = useState<ProductTicketModel[] | undefined>(undefined);
   const onNone = useRef(props.onNone);
   onNone.current = props.onNone;
+  const load = useRef(props.loadSessions);
   useEffect(() => {
     let live = true;
-    void sessions.then((list) => {
-      if (!live) return;
-      if (list.length === 0) onNone.current();
-      else setLoaded(list);
+    // sent once the sheet is drawn: building the request would hold the tap's first frame, and
+    // the answer takes longer than a frame anyway
+    const cancel = afterNextFrame(() => {
+      void load.current().then((list) => {
+        if (!live) return;
+        if (list.length === 0) onNone.current();
+        else setLoaded(list);
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
-  }, [sessions]);
+  }, []);
   if (!loaded) return <PendingSessions product={props.product} />;
   return (
     <PurchaseSheetContent product={props.product} sessions={loaded} onConfirm={props.onConfirm} />
@@ -303,12 +310,11 @@ export async function showPurchaseSheet(
   c: ActivityInfoController,
   mounted: () => boolean,
 ): Promise<void> {
-  const sessions = c.getTicketMsgs();
   const product = c.product;
   const chosen = await SheetUtil.bottom<SheetResult>((close) => (
     <PurchaseSheet
       product={product}
-      sessions={sessions}
+      loadSessions={() => c.getTicketMsgs()}
       onNone={() => close('none')}
       onConfirm={(sku, quantity) => close({ sku, quantity })}
     />

@@ -5,6 +5,7 @@ import { useController, usePageBackHandler } from '@/core/page';
 import type { ChildCommentModel, CommentModel } from '@/models/comment';
 import { visibleReplies } from '@/utils/comments';
 import { prefetchWhenIdle } from '@/utils/idle';
+import { prepareOverlays } from '@/utils/overlay';
 import { AppPage } from '@/widgets/AppPage';
 import { CacheImg } from '@/widgets/CacheImg';
 import { BackButton, CustomAppBar } from '@/widgets/CustomAppBar';
@@ -380,7 +381,7 @@ export const PostInfoView = observer(function PostInfoView({ postId }: { postId:
   const c = useController(PostInfoController, PostInfoBinding.tag);
   usePageBackHandler(() => c.close());
   // the comment sheet's code is in before its field is tapped
-  useEffect(() => prefetchWhenIdle([PostInfoBinding.loadSheets]), []);
+  useEffect(() => prefetchWhenIdle([PostInfoBinding.loadSheets, prepareOverlays]), []);
   const post = c.post;
   if (post.id === 0) return <div data-testid="post-info-blank" data-post={postId} />;
   return (
