@@ -10,7 +10,15 @@ import { installFakePlatform, resetApp } from '@/test/harness';
 import { simServer, withSimServer } from '@/test/sim';
 import { loadingVeil } from '@/utils/loading';
 import { toastQueue } from '@/utils/toast';
-import { DioClient, dio, FailureText, queryString, requestAddress, withRecords } from './index';
+import {
+  DioClient,
+  dio,
+  FailureText,
+  preloadRecords,
+  queryString,
+  requestAddress,
+  withRecords,
+} from './index';
 
 withSimServer();
 
@@ -466,6 +474,28 @@ describe('withRecords', () => {
     const call = vi.fn(async (r: { name: string }) => new ResponseModel(200, 'ok', r.name));
     expect((await withRecords(load, call)).code).toBe(-1);
     expect((await withRecords(load, call)).data).toBe('CouponModel');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the first call in its own task once the records were loaded ahead', async () => {
+    const records = { name: 'OrderListModel' };
+    const load = vi.fn(async () => records);
+    const call = vi.fn(async (r: { name: string }) => new ResponseModel(200, 'ok', r.name));
+    await preloadRecords(load);
+    const first = withRecords(load, call);
+    expect(call).toHaveBeenCalledWith(records);
+    expect(load).toHaveBeenCalledOnce();
+    expect((await first).data).toBe('OrderListModel');
+  });
+
+  it('leaves the loading to the first call when the load ahead failed', async () => {
+    const load = vi
+      .fn<() => Promise<{ name: string }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ name: 'OrderListModel' });
+    const call = vi.fn(async (r: { name: string }) => new ResponseModel(200, 'ok', r.name));
+    await expect(preloadRecords(load)).resolves.toBeUndefined();
+    expect((await withRecords(load, call)).data).toBe('OrderListModel');
     expect(load).toHaveBeenCalledTimes(2);
   });
 

@@ -379,6 +379,20 @@ export const dio = (): DioClient => DioClient.shared;
 const loadedRecords = new WeakMap<() => Promise<unknown>, unknown>();
 
 /**
+ * Brings the code of a call's records ahead of the call (on idle, before the tap that needs
+ * them): the first call then leaves in its own task instead of after a chunk's fetch. A failed
+ * load is left to that call, which loads again and answers like a lost request.
+ */
+export async function preloadRecords(load: () => Promise<unknown>): Promise<void> {
+  if (loadedRecords.has(load)) return;
+  try {
+    loadedRecords.set(load, await load());
+  } catch (error) {
+    logger.warn('[API] records failed to load ahead', error);
+  }
+}
+
+/**
  * Runs a call once `load` has brought the code of the records it reads: the records of pages
  * away from the home shell (the convention detail, the agent centre, orders, coupons ...) come
  * with the first call that reads them. A load that fails answers like a lost request.

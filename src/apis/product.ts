@@ -1,6 +1,6 @@
 import { ListModel, VerifyModel } from '@/models/common';
 import { HotProductModel, ProductListModel } from '@/models/product';
-import { dio, withRecords } from './index';
+import { dio, preloadRecords, withRecords } from './index';
 
 const detailRecords = () => import('@/models/productDetail');
 const agentRecords = () => import('@/models/sell');
@@ -47,6 +47,11 @@ export class ProductApi {
       loading: false,
       fromJson: ListModel.reader(HotProductModel.fromJson),
     });
+  }
+
+  /** The detail's records, fetched on idle so that the page's first `getProDetail` need not wait. */
+  detailRecordsAhead(): Promise<void> {
+    return preloadRecords(detailRecords);
   }
 
   /** {id: the convention's id}. */

@@ -15,7 +15,7 @@ import {
   type ReqRealNameVerifyArgs,
   UserModel,
 } from '@/models/user';
-import { dio, withRecords } from './index';
+import { dio, preloadRecords, withRecords } from './index';
 
 const addressRecords = () => import('@/models/address');
 const couponRecords = () => import('@/models/coupon');
@@ -199,6 +199,11 @@ export class UserApi {
     return dio().post('/myLikeList', body, {
       fromJson: ListModel.reader(ProductListModel.fromJson),
     });
+  }
+
+  /** The orders' records, fetched on idle so that the wallet's first list request need not wait. */
+  orderRecordsAhead(): Promise<void> {
+    return preloadRecords(orderRecords);
   }
 
   /** {userId, page, pageSize} and, for a tab other than all, status as text. */

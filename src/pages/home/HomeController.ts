@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, when } from 'mobx';
 import { msgApi } from '@/apis/msg';
+import { productApi } from '@/apis/product';
+import { userApi } from '@/apis/user';
 import type { SpriteIcon } from '@/config/icons';
 import { Controller, navigator, registry } from '@/core';
 import { platform } from '@/platform';
@@ -24,6 +26,14 @@ const QUIT_WINDOW_MS = 2000;
  * waits for none of it.
  */
 export const LIKELY_ROUTES = ['/activity/info', '/post/info', '/ticket', '/settings'];
+/**
+ * The records a likely page's first request reads, fetched right after its code: that request
+ * then leaves as the page is up instead of after one more chunk's round trip.
+ */
+const RECORDS_AHEAD: Record<string, () => Promise<void>> = {
+  '/activity/info': () => productApi.detailRecordsAhead(),
+  '/ticket': () => userApi.orderRecordsAhead(),
+};
 /** How long the rest of the shell waits at most for the discovery tab's first screen. */
 export const FIRST_SCREEN_WAIT_MS = 3000;
 
@@ -89,7 +99,11 @@ export class HomeController extends Controller {
     this.restStarted = true;
     if (this.store.token !== '') void this.getUnMsgCount();
     void VersionUpgradeUtil.checkVersion();
-    const loads = LIKELY_ROUTES.map((name) => () => navigator.prefetch(name));
+    const loads = LIKELY_ROUTES.flatMap((name) => {
+      const route = () => navigator.prefetch(name);
+      const records = RECORDS_AHEAD[name];
+      return records ? [route, records] : [route];
+    });
     this.addDisposer(prefetchWhenIdle(loads, PREFETCH_MARK));
   }
 

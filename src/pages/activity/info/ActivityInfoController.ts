@@ -50,6 +50,11 @@ export function parseDetailImages(text: string): string[] {
 /** The lowest price as the page shows it: always with a decimal point (88 reads 88.0). */
 export const priceText = decimalText;
 
+/** Comments the page shows: the first page only. */
+const COMMENTS_PER_PAGE = 10;
+
+type ProductAnswer = Awaited<ReturnType<typeof productApi.getProDetail>> | undefined;
+
 /** One convention's detail page: the record, the wanted star and the tab row's position. */
 export class ActivityInfoController extends Controller {
   productId = 0;
@@ -68,10 +73,13 @@ export class ActivityInfoController extends Controller {
   ticketList: ProductTicketModel[] = [];
   /** The first page of the convention's comments (up to ten); the page shows no more. */
   readonly comments = new PagedList<CommentModel>(
-    firstPageOnly((page, perPage) =>
-      postApi.commentList({ type: 1, product_id: this.productId, perPage, page }),
-    ),
-    { owner: this },
+    firstPageOnly((page, perPage) => {
+      const early = this.#early;
+      this.#early = undefined;
+      if (early && page === 1 && perPage === COMMENTS_PER_PAGE) return early.comments;
+      return postApi.commentList({ type: 1, product_id: this.productId, perPage, page });
+    }),
+    { owner: this, pageSize: COMMENTS_PER_PAGE },
   );
   /** What the next send answers; id 0 is a new top-level comment. */
   replyComment: CommentModel = CommentModel.empty();
@@ -87,6 +95,14 @@ export class ActivityInfoController extends Controller {
   isExchanging = false;
   /** Comments and replies whose like request is on its way. */
   readonly #likeBusy = new Set<ChildCommentModel | CommentModel>();
+  /**
+   * The first loads, sent as the page opens (in the tap's task) and taken up once the page has
+   * been drawn: an answer applied while the page is still being built would make React build it
+   * all over again in one blocking pass.
+   */
+  #early:
+    | { comments: ReturnType<typeof postApi.commentList>; detail: Promise<ProductAnswer> }
+    | undefined;
 
   readonly wxService: WxService | undefined;
   readonly storeService: StoreService | undefined;
@@ -118,13 +134,31 @@ export class ActivityInfoController extends Controller {
 
   override onInit(): void {
     this.productId = this.args instanceof ActivityInfoArgs ? this.args.id : 0;
+    const id = this.productId;
+    const comments = postApi.commentList({
+      type: 1,
+      product_id: id,
+      perPage: COMMENTS_PER_PAGE,
+      page: 1,
+    });
+    const detail = comments.then(() => {
+      if (this.isClosed) return undefined;
+      this.click();
+      return productApi.getProDetail({ id });
+    });
+    this.#early = { comments, detail };
   }
 
   /** The comments first; only once they are in does the view count and the detail load start. */
   override onReady(): void {
+    const early = this.#early;
     void (async () => {
       await this.getComment();
       if (this.isClosed) return;
+      if (early) {
+        this.#applyProduct(await early.detail);
+        return;
+      }
       this.click();
       void this.getProductInfo();
     })();
@@ -136,8 +170,11 @@ export class ActivityInfoController extends Controller {
   }
 
   async getProductInfo(): Promise<void> {
-    const res = await productApi.getProDetail({ id: this.productId });
-    if (this.isClosed || res.code !== 200 || !res.data) return;
+    this.#applyProduct(await productApi.getProDetail({ id: this.productId }));
+  }
+
+  #applyProduct(res: ProductAnswer): void {
+    if (!res || this.isClosed || res.code !== 200 || !res.data) return;
     const product = res.data;
     runInAction(() => {
       this.product = product;

@@ -120,6 +120,24 @@ describe('ActivityInfoController comments', () => {
     expect(c.commentList.map((x) => x.id)).toEqual([413, 412]);
   });
 
+  it('sends the first loads as the page opens and shows them only once it is drawn', async () => {
+    const c = new ActivityInfoController(new ActivityInfoArgs(101));
+    c.onInit();
+    await vi.waitFor(() => expect(paths()).toContain('/getProDetail'));
+    // answered, yet the page being built is left as it is
+    await new Promise((r) => setTimeout(r, 20));
+    expect([c.product.id, c.commentList]).toEqual([0, []]);
+    c.markReady();
+    await vi.waitFor(() => expect(c.product.id).toBe(101));
+    expect(c.commentList.map((x) => x.id)).toEqual([413, 412]);
+    const sent = paths().filter((x) => ['/commentList', '/userClick', '/getProDetail'].includes(x));
+    expect(sent.sort()).toEqual(['/commentList', '/getProDetail', '/userClick']);
+    // a pull-down asks again
+    await c.onRefresh();
+    await vi.waitFor(() => expect(paths().filter((x) => x === '/getProDetail')).toHaveLength(2));
+    expect(paths().filter((x) => x === '/commentList')).toHaveLength(2);
+  });
+
   it('a like answered with an error is rolled back; one answered 200 stays', async () => {
     const c = await loaded();
     const comment = c.commentList.find((x) => x.id === 412)!;
