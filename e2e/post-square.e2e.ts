@@ -80,13 +80,14 @@ test('the grid runs on evenly below its first screen and each top tab keeps its 
   const square = new PostSquare(page);
   await square.open();
   await expect(square.cards.first()).toBeVisible();
-  const first = await gridLayout(square);
+  // the rows the first screen draws plainly (812 high over rows of 0.75 × 375); on a busy machine
+  // the virtual list may already have come in by now, so only these count as the first ones
+  const headRows = Math.ceil(812 / (375 * 0.75));
+  const first = (await gridLayout(square)).tops.slice(0, headRows);
   // the rows beyond the first screen come in later: they neither move the first ones nor leave a gap
-  await expect
-    .poll(async () => (await gridLayout(square)).tops.length)
-    .toBeGreaterThan(first.tops.length);
+  await expect.poll(async () => (await gridLayout(square)).tops.length).toBeGreaterThan(headRows);
   const later = await gridLayout(square);
-  expect(later.tops.slice(0, first.tops.length)).toEqual(first.tops);
+  expect(later.tops.slice(0, headRows)).toEqual(first);
   const steps = later.tops.slice(1).map((top, i) => top - later.tops[i]!);
   for (const step of steps) expect(Math.abs(step - steps[0]!)).toBeLessThanOrEqual(1);
 
