@@ -266,7 +266,9 @@ function probeScript(): void {
   } catch {
     // no long task timing: the figure stays empty
   }
+  // drawn, not only laid out: a hidden tab or page keeps its boxes (content-visibility)
   const inView = (el: Element) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     return (
       r.width > 0 &&

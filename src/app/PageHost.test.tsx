@@ -15,6 +15,7 @@ const layer = (route: string) =>
   document.querySelector<HTMLElement>(`.page-layer[data-route="${route}"]`);
 
 const inert = (el: HTMLElement) => el.hasAttribute('inert');
+const shielded = (el: HTMLElement) => el.querySelector(':scope > .page-shield') !== null;
 
 /** The end of a layer's own slide (jsdom has no AnimationEvent: React listens for the prefixed name). */
 function slideEnds(el: HTMLElement) {
@@ -55,15 +56,30 @@ describe('PageHost', () => {
     ]);
     expect(home.lastElementChild).toBe(home.querySelector('.page-shield'));
     slideEnds(detail);
-    // once in, the covered page is hidden and inert, and the shield is gone
+    // once in, the covered page is hidden (skipped by the browser, out of reach of taps and keys
+    // without the restyle `inert` costs), and the shield is gone
     expect(detail.className).toBe('page-layer');
     expect([home.hidden, inert(home), home.getAttribute('aria-hidden')]).toEqual([
       true,
-      true,
+      false,
       'true',
     ]);
     expect(document.querySelector('.page-shield')).toBeNull();
     expect(inert(detail)).toBe(false);
+  });
+
+  it('takes the focus from a page once it is covered', async () => {
+    void navigator.pushPage('Home', HomePage);
+    render(<PageHost />);
+    const button = layer('Home')!.querySelector('button')!;
+    button.focus();
+    await act(async () => {
+      void navigator.pushPage('Detail', DetailPage);
+    });
+    // still shown under the sliding page
+    expect(document.activeElement).toBe(button);
+    slideEnds(layer('Detail')!);
+    expect(document.activeElement).not.toBe(button);
   });
 
   it('leaves the page a back uncovers where it is, taking taps once the leaving page is gone', async () => {
@@ -77,15 +93,19 @@ describe('PageHost', () => {
     expect(home.className).toBe('page-layer');
     expect(home.hidden).toBe(false);
     expect(home.getAttribute('aria-hidden')).toBe('false');
-    // the leaving page slides out under a shield; neither page's inert changes in this frame
+    // the leaving page slides out under a shield, and the uncovered page takes no tap either
+    // until it is gone; no page's inert changes, which would restyle it in this frame
     expect(detail.className).toBe('page-layer page-exit-slide');
-    expect(inert(detail)).toBe(false);
-    expect(detail.querySelector('.page-shield')).not.toBeNull();
-    expect(inert(home)).toBe(true);
+    expect([shielded(detail), shielded(home), inert(detail), inert(home)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
 
     slideEnds(detail);
     expect(layer('Detail')).toBeNull();
-    expect(inert(layer('Home')!)).toBe(false);
+    expect(shielded(layer('Home')!)).toBe(false);
     expect(layer('Home')!.className).toBe('page-layer');
   });
 
@@ -98,8 +118,8 @@ describe('PageHost', () => {
     await act(async () => {
       void navigator.pushPage('Detail', DetailPage);
     });
-    expect(layer('Detail')!.querySelector('.page-shield')).toBeNull();
-    expect(layer('Home')!.querySelector('.page-shield')).not.toBeNull();
+    expect(shielded(layer('Detail')!)).toBe(false);
+    expect(shielded(layer('Home')!)).toBe(true);
     expect(inert(layer('Detail')!)).toBe(false);
   });
 });

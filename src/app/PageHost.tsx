@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { navigator, type RouteEntry } from '@/core';
 import { PageEnteredContext, RouteContext } from '@/core/page';
+import { blurInside } from '@/utils/focus';
 import { heroLanding } from '@/utils/hero';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { Hero } from '@/widgets/Hero';
@@ -77,8 +78,8 @@ function EnteringPage({
 }
 
 /**
- * Draws the navigator's stack. Covered pages stay mounted (state and scroll kept) but hidden and
- * inert; a new page slides in from the right (the image preview fades), a popped one slides out.
+ * Draws the navigator's stack. Covered pages stay mounted (state, layout and scroll kept) but
+ * hidden, out of reach of taps, keys and screen readers; a new page slides in from the right (the image preview fades), a popped one slides out.
  */
 export function PageHost() {
   const stack = useDrawnStack();
@@ -117,9 +118,10 @@ export function PageHost() {
     ...[...leaving, ...popping].map((entry) => ({ entry, leaving: true })),
   ];
 
-  // `inert` (as any inherited style) restyles a whole page when it comes or goes, so a back
-  // leaves it alone in the frame the slide-out starts in: the leaving page keeps none (a shield
-  // over it takes its taps) and the page it uncovers takes taps once the leaving one is gone.
+  // a page's interactivity changes without restyling it: any inherited style (`inert`,
+  // `visibility`) coming or going restyles the whole page in the frame a slide starts in, so a
+  // covered page is only skipped (content-visibility, see global.css: not drawn, not focusable,
+  // layout kept) and a shield takes the taps of a page that shows but is not the one to use
   const uncovering = leaving.length > 0 || popping.length > 0;
 
   return (
@@ -131,9 +133,9 @@ export function PageHost() {
         // an uncovered page was there before: it does not slide in again under the leaving one
         const topEntering = top !== undefined && settledKey !== top.key && popping.length === 0;
         const visible = isTop || isLeaving || (justBelowTop && (topEntering || leaving.length > 0));
-        // the page a new one slides in over keeps its interactivity until the slide ends, since
-        // making it inert restyles all of it in the tap's first frame; a shield takes its taps
-        const shielded = !isTop && !isLeaving && justBelowTop && topEntering;
+        // the leaving page, the one a new page slides in over, and the one a back uncovers
+        // until the leaving page is gone
+        const shielded = isLeaving || (isTop ? uncovering : visible);
         let className = 'page-layer';
         if (isLeaving) className += ' page-exit-slide';
         else if (isTop && topEntering) className += ` page-enter-${entry.transition}`;
@@ -143,9 +145,9 @@ export function PageHost() {
             className={className}
             data-route={entry.name}
             hidden={!visible}
-            inert={isLeaving || shielded ? undefined : !isTop || uncovering}
             aria-hidden={!isTop}
             style={{ zIndex: isLeaving ? stack.length + 1 : index + 1 }}
+            ref={visible ? undefined : blurInside}
             onAnimationEnd={(e) => {
               if (e.target !== e.currentTarget) return;
               if (isLeaving) setLeaving((l) => l.filter((x) => x !== entry));
@@ -161,7 +163,7 @@ export function PageHost() {
                 />
               </PageEnteredContext.Provider>
             </RouteContext.Provider>
-            {(isLeaving || shielded) && <div className="page-shield" aria-hidden />}
+            {shielded && <div className="page-shield" aria-hidden />}
           </div>
         );
       })}

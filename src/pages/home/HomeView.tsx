@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, startTransition, useEffect, useState } from 'react';
 import { AppColor, sp, w } from '@/config/style';
 import { useController, usePageBackHandler, usePageEntered } from '@/core/page';
+import { blurInside } from '@/utils/focus';
+import { whenIdle } from '@/utils/idle';
 import { Icon } from '@/widgets/Icon';
 import { ActivityView } from '../activity/ActivityView';
 import { MsgListView } from '../msg/MsgListView';
@@ -69,13 +71,20 @@ const UnreadBadge = observer(function UnreadBadge({ c }: { c: HomeController }) 
   );
 });
 
+/** How a tab is drawn: not built, the one shown, laid out unseen once built, or hidden. */
+type TabState = 'none' | 'shown' | 'warming' | 'hidden';
+
 /**
  * Which tabs are built: the shown one at once, one shown before stays; the others once the
  * shell starts the rest, built in a transition so that no long task holds up a tap or a paint.
+ * A tab built in the background is laid out once, transparent under the shown one, before it
+ * is hidden: hidden tabs are skipped by the browser with the layout they had (content-visibility),
+ * so that a tab switch only draws the tab, where `display: none` would style and lay it out anew.
  */
-function useBuiltTabs(c: HomeController): (index: number) => boolean {
+function useTabStates(c: HomeController): (index: number) => TabState {
   const [visited] = useState(() => new Set<number>());
   const [rest, setRest] = useState(false);
+  const [warmed, setWarmed] = useState(false);
   const { restStarted } = c;
   const entered = usePageEntered();
   useEffect(() => {
@@ -84,27 +93,47 @@ function useBuiltTabs(c: HomeController): (index: number) => boolean {
   useEffect(() => {
     if (restStarted) startTransition(() => setRest(true));
   }, [restStarted]);
+  // once the background tabs have been through a layout, they are hidden
+  useEffect(() => (rest && !warmed ? whenIdle(() => setWarmed(true)) : undefined), [rest, warmed]);
   visited.add(c.tabIndex);
-  return (index) => rest || visited.has(index);
+  return (index) => {
+    if (index === c.tabIndex) return 'shown';
+    if (visited.has(index)) return 'hidden';
+    if (!rest) return 'none';
+    return warmed ? 'hidden' : 'warming';
+  };
 }
+
+const tabPane: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const paneStyles: Record<TabState, CSSProperties> = {
+  // above the others, which keep their boxes
+  shown: { ...tabPane, zIndex: 1 },
+  warming: { ...tabPane, opacity: 0 },
+  hidden: { ...tabPane, contentVisibility: 'hidden' },
+  none: { ...tabPane, contentVisibility: 'hidden' },
+};
 
 export const HomeView = observer(function HomeView() {
   const c = useController(HomeController);
   usePageBackHandler(() => c.doQuit());
-  const built = useBuiltTabs(c);
+  const tabState = useTabStates(c);
   return (
     <div style={shell}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {TABS.map((Tab, i) => (
-          <div
-            key={Tab.displayName ?? i}
-            hidden={c.tabIndex !== i}
-            inert={c.tabIndex !== i}
-            style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
-          >
-            {built(i) && <Tab />}
-          </div>
-        ))}
+        {TABS.map((Tab, i) => {
+          const state = tabState(i);
+          return (
+            <div
+              key={Tab.displayName ?? i}
+              aria-hidden={state !== 'shown'}
+              data-tab-state={state}
+              ref={state === 'shown' ? undefined : blurInside}
+              style={paneStyles[state]}
+            >
+              {state !== 'none' && <Tab />}
+            </div>
+          );
+        })}
       </div>
       <div role="tablist" data-testid="home-tab-bar" style={tabBar}>
         {c.items.map((item, i) => {
