@@ -32,6 +32,8 @@ function setup(options: { disabled?: boolean } = {}) {
   const target = () => screen.getByText('列表');
   const status = () => screen.getByTestId('status').textContent;
   const head = () => screen.getByTestId('pull-head').style.height;
+  /** Whether the head counts as open, which is when what it shows may move. */
+  const open = () => screen.getByTestId('pull-head').classList.contains('is-open');
   /** Touch down, move by the given steps, let go; returns whether each move was let through. */
   const pull = (steps: { dx?: number; dy: number }[], release = true) => {
     const el = target();
@@ -42,7 +44,7 @@ function setup(options: { disabled?: boolean } = {}) {
     if (release) fireEvent.touchEnd(el, { touches: [] });
     return passed;
   };
-  return { onRefresh, pending, pull, status, head };
+  return { onRefresh, pending, pull, status, head, open };
 }
 
 describe('PullToRefresh', () => {
@@ -67,11 +69,14 @@ describe('PullToRefresh', () => {
   });
 
   it('refreshes when let go past the threshold and closes a while after it has finished', async () => {
-    const { onRefresh, pending, pull, status, head } = setup();
+    const { onRefresh, pending, pull, status, head, open } = setup();
+    // at rest the head's spinner stands still: it would cost the page a frame every frame
+    expect(open()).toBe(false);
     pull([{ dy: 10 }, { dy: 250 }]);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(status()).toBe('refreshing');
     expect(head()).toBe('70px');
+    expect(open()).toBe(true);
 
     // no second pull while it runs
     pull([{ dy: 10 }, { dy: 250 }]);
@@ -85,6 +90,7 @@ describe('PullToRefresh', () => {
     expect(head()).toBe('0px');
     await act(async () => vi.advanceTimersByTime(SETTLE_MS));
     expect(status()).toBe('pulling');
+    expect(open()).toBe(false);
   });
 
   it('closes without refreshing when let go short of the threshold', () => {

@@ -93,12 +93,15 @@ export function PullToRefresh(props: PullToRefreshProps) {
     const setHeight = (px: number, animate: boolean) => {
       head.style.transition = animate ? `height ${SETTLE_MS}ms ease-out` : 'none';
       head.style.height = `${px}px`;
+      // what the head shows moves only while it is open (see kit.css)
+      if (px > 0) head.classList.add('is-open');
     };
     const close = () =>
       new Promise<void>((resolve) => {
         setHeight(0, true);
         clearTimeout(settleTimer);
         settleTimer = setTimeout(() => {
+          head.classList.remove('is-open');
           show('pulling');
           resolve();
         }, SETTLE_MS);
@@ -181,19 +184,22 @@ export function PullToRefresh(props: PullToRefreshProps) {
   );
 }
 
+/**
+ * Turned by a CSS animation while the head is open: the head sits in every pullable page at rest
+ * (0 high), and an animation running there (an SVG one above all) would have the page's thread
+ * restyle, and lay out, the page in every frame for as long as the page lives.
+ */
 function CircularSpinner() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-label="刷新中" role="img">
-      <path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke={AppColor.text} strokeWidth="2.5">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 12 12"
-          to="360 12 12"
-          dur="0.8s"
-          repeatCount="indefinite"
-        />
-      </path>
+    <svg
+      className="kit-pull-spinner"
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-label="刷新中"
+      role="img"
+    >
+      <path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke={AppColor.text} strokeWidth="2.5" />
     </svg>
   );
 }
