@@ -305,14 +305,26 @@ function probeScript(): void {
   };
   addEventListener('pointerdown', touched, { capture: true });
   addEventListener('keydown', touched, { capture: true });
-  // checked once the frame has been drawn, when reading the layout costs nothing more
-  const afterFrame = new MessageChannel();
-  afterFrame.port1.onmessage = () => {
+  const checkDrawn = () => {
     const armed = state.armed;
     if (!armed || armed.at === undefined) return;
     if (armed.responseAt === undefined && check(armed.response)) armed.pending.response = true;
     if (armed.contentAt === undefined && check(armed.content)) armed.pending.content = true;
   };
+  // checked once the frame has been drawn, when reading the layout costs nothing more, as the
+  // first task after it: a message would wait behind the page's own queued work (React's
+  // scheduler posts messages too) and credit the content to a later frame than the one that
+  // drew it
+  const tasks = (
+    globalThis as {
+      scheduler?: { postTask?: (fn: () => void, o: { priority: string }) => Promise<void> };
+    }
+  ).scheduler;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = checkDrawn;
+  const afterFrame = tasks?.postTask
+    ? () => void tasks.postTask?.(checkDrawn, { priority: 'user-blocking' })
+    : () => channel.port2.postMessage(null);
   const frame = (t: number) => {
     const armed = state.armed;
     if (armed && armed.at !== undefined) {
@@ -323,7 +335,7 @@ function probeScript(): void {
         // where a trace's window ends
         performance.mark('bench:tap-content');
       }
-      afterFrame.port2.postMessage(null);
+      afterFrame();
     }
     requestAnimationFrame(frame);
   };
