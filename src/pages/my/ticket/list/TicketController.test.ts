@@ -35,6 +35,19 @@ describe('TicketController', () => {
     expect(JSON.stringify(listBodies()[0])).toBe(JSON.stringify(body));
   });
 
+  it('asks for the first page as the page opens and shows it only once the page is drawn', async () => {
+    const c = open(2);
+    await vi.waitFor(() => expect(listBodies()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ids(c, 2)).toEqual([]);
+    c.markReady();
+    await vi.waitFor(() => expect(ids(c, 2)).toEqual([5002, 5001]));
+    // the first load took the answer already asked for; a pull-down asks again
+    expect(listBodies()).toHaveLength(1);
+    await c.onRefresh(2);
+    expect(listBodies()).toHaveLength(2);
+  });
+
   it('opened on 待返图 loads only that tab; 全部 loads when first selected, then stays', async () => {
     const c = open(3);
     expect(c.currentTab.label).toBe('待返图');

@@ -18,12 +18,23 @@ export class TicketController extends Controller {
   ];
   userId = 0;
   readonly lists: TabbedLists<PostTabModel, OrderListModel>;
+  /**
+   * Page 1 of the tab the page opens on, asked for as the page is created and taken up by the
+   * first load once the page has been drawn: applied while React is still building the page, it
+   * would have React build it all over again in one blocking pass.
+   */
+  #early: { tab: PostTabModel; answer: ReturnType<typeof userApi.orderList> } | undefined;
 
   constructor(private readonly args = routeArgs<TicketArgs>()) {
     super();
     this.lists = new TabbedLists(
       this.tabs,
-      (tab, page, pageSize) => userApi.orderList(this.listBody(tab, page, pageSize)),
+      (tab, page, pageSize) => {
+        const early = this.#early;
+        this.#early = undefined;
+        if (early?.tab === tab && page === 1) return early.answer;
+        return userApi.orderList(this.listBody(tab, page, pageSize));
+      },
       { owner: this },
     );
   }
@@ -32,6 +43,9 @@ export class TicketController extends Controller {
     if (!(this.args instanceof TicketArgs)) return;
     this.userId = this.args.userId;
     this.lists.show(this.args.tabIndex);
+    const tab = this.lists.current;
+    const { pageSize } = this.lists.list().pageInfo;
+    this.#early = { tab, answer: userApi.orderList(this.listBody(tab, 1, pageSize)) };
   }
 
   override onReady(): void {

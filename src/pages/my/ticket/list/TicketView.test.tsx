@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { userApi } from '@/apis/user';
 import { registry } from '@/core';
 import { OrderListModel, ProductInfo } from '@/models/order';
 import { AppRouter } from '@/routes/AppRouter';
@@ -30,6 +31,8 @@ function show(tabIndex: number, orders: OrderListModel[]) {
   resetApp();
   const c = new TicketController(new TicketArgs(1, tabIndex));
   vi.spyOn(c, 'getOrderList').mockResolvedValue(true);
+  // the page asks for its first page as it opens: that answer never comes here
+  vi.spyOn(userApi, 'orderList').mockReturnValue(new Promise(() => {}));
   registry.put(TicketController, c);
   runInAction(() => {
     // as if the tab's first page had come
