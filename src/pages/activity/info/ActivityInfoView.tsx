@@ -376,11 +376,30 @@ const GuestCard = observer(function GuestCard({ c }: { c: C }) {
   );
 });
 
-/** The guests, the related conventions and the tabbed card with the notes and the comments. */
+/**
+ * What lies under the info card: the feature tiles, the notice banner, the guests, the related
+ * conventions and the tabbed card with the notes and the comments.
+ */
 const BelowFirstScreen = observer(function BelowFirstScreen({ c, spy }: { c: C; spy: Spy }) {
   const p = c.product;
+  const notices = p.noticeList ?? [];
   return (
     <>
+      <ActivityBar c={c} />
+      {notices.length > 0 && (
+        <button
+          type="button"
+          className="kit-button kit-tap"
+          onClick={() => showNoticeDialog(notices)}
+          style={noticeBanner}
+        >
+          <span style={{ ...oneLine, flex: 1, textAlign: 'left' }}>
+            临时通知：{notices[0]!.name}
+          </span>
+          <span>查看详情</span>
+          <RightOutline aria-hidden />
+        </button>
+      )}
       {p.guestInfo.length > 0 && <GuestCard c={c} />}
       {(p.productIdsArr ?? []).length > 0 && <RelatedCard c={c} />}
       <CustomCard color={AppColor.white} radius={12} style={{ margin: '12px 12px 0' }}>
@@ -397,11 +416,11 @@ const BelowFirstScreen = observer(function BelowFirstScreen({ c, spy }: { c: C; 
 const Content = observer(function Content(props: { c: C; spy: Spy; mounted: () => boolean }) {
   const { c, spy, mounted } = props;
   const p = c.product;
-  // the record's first arrival draws the first screen at once and builds what lies below it in
-  // the frames after, in slices: all of it in the arrival's own render was one long task
+  // the record's first arrival draws the cover and the info card (name, price, dates, venue) at
+  // once and builds what lies below them in the frames after, in slices: all of the page in the
+  // arrival's own render was one long task
   const below = useDeferredValue(p.id !== 0);
   if (p.id === 0) return null;
-  const notices = p.noticeList ?? [];
   return (
     <div data-testid="activity-info-content">
       <CacheImg
@@ -414,21 +433,6 @@ const Content = observer(function Content(props: { c: C; spy: Spy; mounted: () =
         style={{ contain: 'paint' }}
       />
       <InfoCard c={c} mounted={mounted} />
-      <ActivityBar c={c} />
-      {notices.length > 0 && (
-        <button
-          type="button"
-          className="kit-button kit-tap"
-          onClick={() => showNoticeDialog(notices)}
-          style={noticeBanner}
-        >
-          <span style={{ ...oneLine, flex: 1, textAlign: 'left' }}>
-            临时通知：{notices[0]!.name}
-          </span>
-          <span>查看详情</span>
-          <RightOutline aria-hidden />
-        </button>
-      )}
       {below && <BelowFirstScreen c={c} spy={spy} />}
       {AppGap.whBtn}
     </div>
