@@ -143,8 +143,10 @@ export class ActivityInfoController extends Controller {
     });
     const detail = comments.then(() => {
       if (this.isClosed) return undefined;
+      // the detail leaves first: the page waits for it, nothing waits for the view count
+      const answer = productApi.getProDetail({ id });
       this.click();
-      return productApi.getProDetail({ id });
+      return answer;
     });
     this.#early = { comments, detail };
   }

@@ -10,13 +10,12 @@ import {
   UpOutline,
 } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { AppColor, AppGap, w } from '@/config/style';
 import { useController } from '@/core/page';
 import type { ProductNoticeModel } from '@/models/productDetail';
 import { AppRouter } from '@/routes/AppRouter';
 import { FeedbackArgs } from '@/routes/args';
-import { Utils } from '@/utils/common';
 import { lazyModule, prefetchWhenIdle } from '@/utils/idle';
 import { MapLauncherUtil } from '@/utils/mapLauncher';
 import { prepareOverlays, showOverlay } from '@/utils/overlay';
@@ -26,6 +25,7 @@ import { CacheImg } from '@/widgets/CacheImg';
 import { BackButton, CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomCard } from '@/widgets/CustomCard';
+import HtmlContent from '@/widgets/HtmlContent';
 import { LinearText } from '@/widgets/LinearText';
 import { circularHead, PullToRefresh } from '@/widgets/PullToRefresh';
 import { type ScrollSpy, useScrollSpy } from '@/widgets/useScrollSpy';
@@ -193,7 +193,7 @@ function NoticeDialog({ notices, close }: { notices: ProductNoticeModel[]; close
               <span style={{ flex: 1 }}>{n.name}</span>
               {open.has(n.id) ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
             </div>
-            {open.has(n.id) && (n.content ? Utils.htmlItem(n.content) : <div>-</div>)}
+            {open.has(n.id) && (n.content ? <HtmlContent html={n.content} /> : <div>-</div>)}
           </div>
         ))}
       </div>
@@ -351,7 +351,7 @@ function NoticeSections({ c, spy }: { c: C; spy: Spy }) {
       {blocks.map(([title, html]) => (
         <div key={title}>
           <div style={sectionTitle}>{title}</div>
-          {Utils.htmlItem(html)}
+          <HtmlContent html={html} />
         </div>
       ))}
       <div style={sectionTitle}>退换说明</div>
@@ -360,23 +360,31 @@ function NoticeSections({ c, spy }: { c: C; spy: Spy }) {
   );
 }
 
-const Content = observer(function Content(props: { c: C; spy: Spy; mounted: () => boolean }) {
-  const { c, spy, mounted } = props;
+const GuestCard = observer(function GuestCard({ c }: { c: C }) {
+  return (
+    <CustomCard color={AppColor.white} radius={12} style={{ margin: '12px 12px 0' }}>
+      <div style={{ fontWeight: 700 }}>嘉宾</div>
+      <div style={{ display: 'flex', overflowX: 'auto', gap: 12, marginTop: 8 }}>
+        {c.product.guestInfo.map((g) => (
+          <div key={g.id} style={{ textAlign: 'center', flex: 'none' }}>
+            <CacheImg url={g.avatar} width={50} height={50} radius={25} />
+            <div style={{ fontSize: 12 }}>{g.nickname}</div>
+          </div>
+        ))}
+      </div>
+    </CustomCard>
+  );
+});
+
+/**
+ * What lies under the info card: the feature tiles, the notice banner, the guests, the related
+ * conventions and the tabbed card with the notes and the comments.
+ */
+const BelowFirstScreen = observer(function BelowFirstScreen({ c, spy }: { c: C; spy: Spy }) {
   const p = c.product;
-  if (p.id === 0) return null;
   const notices = p.noticeList ?? [];
   return (
-    <div data-testid="activity-info-content">
-      <CacheImg
-        url={p.coverH}
-        raw
-        width="100%"
-        height={260}
-        radius={0}
-        fit="cover"
-        style={{ contain: 'paint' }}
-      />
-      <InfoCard c={c} mounted={mounted} />
+    <>
       <ActivityBar c={c} />
       {notices.length > 0 && (
         <button
@@ -392,19 +400,7 @@ const Content = observer(function Content(props: { c: C; spy: Spy; mounted: () =
           <RightOutline aria-hidden />
         </button>
       )}
-      {p.guestInfo.length > 0 && (
-        <CustomCard color={AppColor.white} radius={12} style={{ margin: '12px 12px 0' }}>
-          <div style={{ fontWeight: 700 }}>嘉宾</div>
-          <div style={{ display: 'flex', overflowX: 'auto', gap: 12, marginTop: 8 }}>
-            {p.guestInfo.map((g) => (
-              <div key={g.id} style={{ textAlign: 'center', flex: 'none' }}>
-                <CacheImg url={g.avatar} width={50} height={50} radius={25} />
-                <div style={{ fontSize: 12 }}>{g.nickname}</div>
-              </div>
-            ))}
-          </div>
-        </CustomCard>
-      )}
+      {p.guestInfo.length > 0 && <GuestCard c={c} />}
       {(p.productIdsArr ?? []).length > 0 && <RelatedCard c={c} />}
       <CustomCard color={AppColor.white} radius={12} style={{ margin: '12px 12px 0' }}>
         <TabRow c={c} spy={spy} />
@@ -413,6 +409,31 @@ const Content = observer(function Content(props: { c: C; spy: Spy; mounted: () =
         <div style={sectionTitle}>评论区</div>
         <CommentArea c={c} spy={spy} />
       </CustomCard>
+    </>
+  );
+});
+
+const Content = observer(function Content(props: { c: C; spy: Spy; mounted: () => boolean }) {
+  const { c, spy, mounted } = props;
+  const p = c.product;
+  // the record's first arrival draws the cover and the info card (name, price, dates, venue) at
+  // once and builds what lies below them in the frames after, in slices: all of the page in the
+  // arrival's own render was one long task
+  const below = useDeferredValue(p.id !== 0);
+  if (p.id === 0) return null;
+  return (
+    <div data-testid="activity-info-content">
+      <CacheImg
+        url={p.coverH}
+        raw
+        width="100%"
+        height={260}
+        radius={0}
+        fit="cover"
+        style={{ contain: 'paint' }}
+      />
+      <InfoCard c={c} mounted={mounted} />
+      {below && <BelowFirstScreen c={c} spy={spy} />}
       {AppGap.whBtn}
     </div>
   );
