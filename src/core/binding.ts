@@ -11,7 +11,7 @@ export type TagOf = (args: unknown, openingKey: string) => string | undefined;
 /**
  * A tag of its own for every opening of the route, for pages that can stand twice in the stack
  * (topic → post → topic): a tag made from the arguments alone would hand the second opening
- * the first one's controller whenever the arguments agree, and the Part's own tag (a post id,
+ * the first one's controller whenever the arguments agree, and the page's own tag (a post id,
  * a period) stays readable in front of the key.
  */
 export function byOpening(tagOf?: TagOf): TagOf {
