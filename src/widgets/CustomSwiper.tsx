@@ -107,6 +107,19 @@ interface CarouselProps {
   renderIndicator: (total: number, current: number) => ReactNode;
 }
 
+/** A turn running on the compositor, from one position to another. */
+interface Turn {
+  from: number;
+  to: number;
+  animations: Animation[];
+}
+
+/** The observer's visibility tracking, which not every browser (nor the DOM's types) knows. */
+type VisibilityOptions = IntersectionObserverInit & { trackVisibility: boolean; delay: number };
+type VisibilityEntry = IntersectionObserverEntry & { isVisible?: boolean };
+
+const translate = (slides: number) => `translateX(${slides * 100}%)`;
+
 interface Drag {
   id: number;
   x: number;
@@ -131,28 +144,50 @@ function Carousel(props: CarouselProps) {
   const slideRefs = useRef<(HTMLDivElement | null)[]>([]);
   const position = useRef(0);
   const frame = useRef(0);
+  const turn = useRef<Turn | null>(null);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
 
-  const place = (at: number) => {
-    position.current = at;
+  /** Where slide `i` lies, in slides from the view, with the carousel at `at`. */
+  const slideX = (i: number, at: number) => {
     // a slide wraps round once it is more than this many slides before the view
     const before = Math.min(count / 2, offset / slideSize + 1);
+    return loop ? modulus(i - at + before, count) - before : i - at;
+  };
+
+  const place = (at: number) => {
+    position.current = at;
     slideRefs.current.forEach((el, i) => {
-      if (!el) return;
-      const x = loop ? modulus(i - at + before, count) - before : i - at;
-      el.style.transform = `translateX(${x * 100}%)`;
+      if (el) el.style.transform = translate(slideX(i, at));
     });
   };
 
+  /** Where a turn on the compositor has brought the slides so far. */
+  const turned = (t: Turn) => {
+    const time = t.animations[0]?.currentTime;
+    const progress = typeof time === 'number' ? Math.min(time / TURN_MS, 1) : 0;
+    return t.from + (t.to - t.from) * ease(progress);
+  };
+
+  /** Stops a turn where the slides are on screen. */
   const stop = () => {
     cancelAnimationFrame(frame.current);
     frame.current = 0;
+    const t = turn.current;
+    if (!t) return;
+    turn.current = null;
+    const at = turned(t);
+    for (const animation of t.animations) animation.cancel();
+    place(at);
   };
 
   const animateTo = (target: number) => {
     stop();
     const from = position.current;
+    if (slideRefs.current.some((el) => typeof el?.animate === 'function')) {
+      compositorTurn(from, target);
+      return;
+    }
     let start: number | undefined;
     const step = (now: number) => {
       start ??= now;
@@ -167,7 +202,38 @@ function Carousel(props: CarouselProps) {
     frame.current = requestAnimationFrame(step);
   };
 
+  /**
+   * The turn as animations of the slides' transforms, which the compositor runs without the main
+   * thread. Every slide moves by the same distance, so the one that wraps round starts where it
+   * continues the movement (just outside the view) rather than flying across it.
+   */
+  const compositorTurn = (from: number, target: number) => {
+    const end = loop ? modulus(target, count) : target;
+    const animations: Animation[] = [];
+    slideRefs.current.forEach((el, i) => {
+      if (!el) return;
+      const x = slideX(i, end);
+      el.style.transform = translate(x);
+      if (from === target) return;
+      animations.push(
+        el.animate([{ transform: translate(x + target - from) }, { transform: translate(x) }], {
+          duration: TURN_MS,
+          easing: 'ease',
+        }),
+      );
+    });
+    position.current = end;
+    const first = animations[0];
+    if (!first) return;
+    const t: Turn = { from, to: target, animations };
+    turn.current = t;
+    first.onfinish = () => {
+      if (turn.current === t) turn.current = null;
+    };
+  };
+
   const turnTo = (index: number) => {
+    stop();
     const rounded = Math.round(index);
     setCurrent(loop ? modulus(rounded, count) : Math.min(Math.max(rounded, 0), count - 1));
     animateTo(
@@ -181,6 +247,12 @@ function Carousel(props: CarouselProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: placed again when the slides change
   useLayoutEffect(() => {
+    const t = turn.current;
+    if (t) {
+      // the turn's end, laid out anew
+      turn.current = null;
+      for (const animation of t.animations) animation.cancel();
+    }
     if (position.current > count - 1) {
       position.current = count - 1;
       setCurrent(count - 1);
@@ -198,14 +270,53 @@ function Carousel(props: CarouselProps) {
     [],
   );
 
+  // turning costs frames, so it waits while nobody can see it: its tab or page hidden or
+  // covered, scrolled away, the app in the background; back in view, the next turn is a full
+  // interval away
+  const turning = props.autoplay && !dragging;
   useEffect(() => {
-    if (!props.autoplay || dragging) return;
-    const timer = setInterval(
-      () => turnRef.current(Math.round(position.current) + 1),
-      props.interval,
-    );
-    return () => clearInterval(timer);
-  }, [props.autoplay, props.interval, dragging]);
+    const track = trackRef.current;
+    if (!turning || !track) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let inView = typeof IntersectionObserver === 'undefined';
+    let foreground = document.visibilityState !== 'hidden';
+    const sync = () => {
+      const run = inView && foreground;
+      if (run && timer === undefined) {
+        timer = setInterval(
+          () => turnRef.current(Math.round(position.current) + 1),
+          props.interval,
+        );
+      } else if (!run && timer !== undefined) {
+        clearInterval(timer);
+        timer = undefined;
+      }
+    };
+    const observer = inView
+      ? undefined
+      : new IntersectionObserver(
+          (entries) => {
+            const entry = entries[entries.length - 1] as VisibilityEntry | undefined;
+            if (!entry) return;
+            // isVisible also sees a page covered by another or hidden by `visibility`
+            inView = entry.isVisible ?? entry.isIntersecting;
+            sync();
+          },
+          { trackVisibility: true, delay: 100 } as VisibilityOptions,
+        );
+    observer?.observe(track);
+    const onVisibility = () => {
+      foreground = document.visibilityState !== 'hidden';
+      sync();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    sync();
+    return () => {
+      observer?.disconnect();
+      document.removeEventListener('visibilitychange', onVisibility);
+      clearInterval(timer);
+    };
+  }, [turning, props.interval]);
 
   const slidePixels = () => (trackRef.current?.clientWidth ?? 0) * slideSize;
 
