@@ -107,6 +107,8 @@ function animateByHand() {
 describe('CustomSwiper', () => {
   beforeEach(() => {
     vi.useFakeTimers();
+    // jsdom has no Web Animations: the turns' animations are recorded instead
+    animateByHand();
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -143,7 +143,6 @@ function Carousel(props: CarouselProps) {
   const trackRef = useRef<HTMLDivElement>(null);
   const slideRefs = useRef<(HTMLDivElement | null)[]>([]);
   const position = useRef(0);
-  const frame = useRef(0);
   const turn = useRef<Turn | null>(null);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
@@ -171,8 +170,6 @@ function Carousel(props: CarouselProps) {
 
   /** Stops a turn where the slides are on screen. */
   const stop = () => {
-    cancelAnimationFrame(frame.current);
-    frame.current = 0;
     const t = turn.current;
     if (!t) return;
     turn.current = null;
@@ -183,23 +180,7 @@ function Carousel(props: CarouselProps) {
 
   const animateTo = (target: number) => {
     stop();
-    const from = position.current;
-    if (slideRefs.current.some((el) => typeof el?.animate === 'function')) {
-      compositorTurn(from, target);
-      return;
-    }
-    let start: number | undefined;
-    const step = (now: number) => {
-      start ??= now;
-      const t = Math.min((now - start) / TURN_MS, 1);
-      place(from + (target - from) * ease(t));
-      if (t < 1) frame.current = requestAnimationFrame(step);
-      else {
-        frame.current = 0;
-        if (loop) place(modulus(target, count));
-      }
-    };
-    frame.current = requestAnimationFrame(step);
+    compositorTurn(position.current, target);
   };
 
   /**
@@ -264,7 +245,7 @@ function Carousel(props: CarouselProps) {
   const detach = useRef<() => void>(() => {});
   useEffect(
     () => () => {
-      cancelAnimationFrame(frame.current);
+      for (const animation of turn.current?.animations ?? []) animation.cancel();
       detach.current();
     },
     [],

@@ -105,12 +105,13 @@ function useTabStates(c: HomeController): (index: number) => TabState {
 }
 
 const tabPane: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const hiddenPane: CSSProperties = { ...tabPane, contentVisibility: 'hidden' };
 const paneStyles: Record<TabState, CSSProperties> = {
   // above the others, which keep their boxes
   shown: { ...tabPane, zIndex: 1 },
   warming: { ...tabPane, opacity: 0 },
-  hidden: { ...tabPane, contentVisibility: 'hidden' },
-  none: { ...tabPane, contentVisibility: 'hidden' },
+  hidden: hiddenPane,
+  none: hiddenPane,
 };
 
 export const HomeView = observer(function HomeView() {
