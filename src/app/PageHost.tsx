@@ -79,7 +79,8 @@ function EnteringPage({
 
 /**
  * Draws the navigator's stack. Covered pages stay mounted (state, layout and scroll kept) but
- * hidden, out of reach of taps, keys and screen readers; a new page slides in from the right (the image preview fades), a popped one slides out.
+ * hidden, out of reach of taps, keys and screen readers; a new page slides in from the right
+ * (the image preview fades), a popped one slides out.
  */
 export function PageHost() {
   const stack = useDrawnStack();
