@@ -7,7 +7,8 @@
 //
 // Per tap, from the touch (the pointerdown event's timestamp; a key's keydown) it takes:
 //   response  the first animation frame, plus one, in which something answers the tap: the new
-//             page sliding in with its app bar, the sheet rising, the tab marked as chosen
+//             page sliding in with its app bar, the sheet rising, the tab marked as chosen, or
+//             the touched target drawn pressed
 //   content   the first animation frame, plus one, in which the new screen's own content is
 //             inside the viewport (the convention's name and buy bar, the post's text, the first
 //             rows of a list, the sheet's tiers ...)
@@ -44,6 +45,8 @@ export type Probe =
   | { uncovered: string; by: string }
   | { selected: string }
   | { value: string; includes: string }
+  /** The element under the touch, or one around it, drawn otherwise than before the touch. */
+  | { pressed: true }
   | { all: Probe[] }
   | { any: Probe[] };
 
@@ -252,6 +255,8 @@ function probeScript(): void {
     responseAt?: number;
     contentAt?: number;
     pending: { response?: true; content?: true };
+    /** What was under the touch and how it was drawn, taken when armed. */
+    under?: { el: Element; look: string }[];
   }
   const w = window as unknown as {
     __taps: { longTasks: { start: number; end: number }[]; armed?: Armed };
@@ -279,6 +284,27 @@ function probeScript(): void {
       r.top < innerHeight - 0.5
     );
   };
+  const look = (el: Element) => {
+    const s = getComputedStyle(el);
+    return [s.backgroundColor, s.opacity, s.filter, s.transform].join(' ');
+  };
+  const underAt = (x: number, y: number) => {
+    const under: { el: Element; look: string }[] = [];
+    for (
+      let el = document.elementFromPoint(x, y);
+      el && el !== document.body;
+      el = el.parentElement
+    )
+      under.push({ el, look: look(el) });
+    return under;
+  };
+  // a style read, no layout: the element was under the finger, so inside the viewport
+  const pressedNow = () =>
+    !!state.armed?.under?.some(
+      (u) =>
+        u.el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        look(u.el) !== u.look,
+    );
   const check = (p: P): boolean => {
     if ('seen' in p) return [...document.querySelectorAll(p.seen)].some(inView);
     if ('uncovered' in p) {
@@ -296,6 +322,7 @@ function probeScript(): void {
         | null;
       return !!field && field.value.includes(p.includes);
     }
+    if ('pressed' in p) return pressedNow();
     if ('all' in p) return p.all.every(check);
     return p.any.some(check);
   };
@@ -330,6 +357,9 @@ function probeScript(): void {
     if (armed && armed.at !== undefined) {
       // the frame after the one that drew it
       if (armed.pending.response) armed.responseAt ??= t;
+      // read as the frame begins, so what this frame draws: the check after the frame may wait
+      // behind the tap's own task, which the pressed state was drawn before
+      else if (armed.responseAt === undefined && pressedNow()) armed.pending.response = true;
       if (armed.pending.content && armed.contentAt === undefined) {
         armed.contentAt = t;
         // where a trace's window ends
@@ -340,7 +370,7 @@ function probeScript(): void {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  (w as unknown as { __tapsCheck: (p: P) => boolean }).__tapsCheck = check;
+  Object.assign(w, { __tapsCheck: check, __tapsUnder: underAt });
 }
 
 export interface TapFigures {
@@ -349,17 +379,25 @@ export interface TapFigures {
   longTaskMs: number;
 }
 
-async function arm(page: Page, response: Probe, content: Probe): Promise<void> {
+/** Arms the probes; `at` is where the finger will touch. */
+async function arm(
+  page: Page,
+  response: Probe,
+  content: Probe,
+  at?: { x: number; y: number },
+): Promise<void> {
   const early = await page.evaluate(
-    ({ response, content }) => {
+    ({ response, content, at }) => {
       const w = window as unknown as {
         __taps: { armed?: unknown };
         __tapsCheck: (p: unknown) => boolean;
+        __tapsUnder: (x: number, y: number) => unknown;
       };
-      w.__taps.armed = { response, content, pending: {} };
+      const under = at && w.__tapsUnder(at.x, at.y);
+      w.__taps.armed = { response, content, pending: {}, under };
       return { response: w.__tapsCheck(response), content: w.__tapsCheck(content) };
     },
-    { response, content },
+    { response, content, at },
   );
   if (early.content) throw new Error('the content is on screen before the tap');
 }
@@ -502,7 +540,8 @@ async function runScenario(
         await page.keyboard.press(touch.key);
       } else {
         const at = await touchPoint(touch);
-        await arm(page, tap.response, tap.content);
+        // a pressed state answers a touch as well as what the tap opens
+        await arm(page, { any: [tap.response, { pressed: true }] }, tap.content, at);
         await page.touchscreen.tap(at.x, at.y);
       }
       figures.push(await result(page, tap.name));

@@ -46,6 +46,29 @@ interface Contact {
 
 let contact: Contact | null = null;
 
+// The finger's target shows it is pressed (`data-pressing`, kit.css) as a phone's own controls do:
+// at once when the finger lifts, or once it has rested a moment (a touch that starts a scroll is
+// cancelled before then and presses nothing), held briefly after the lift so that a quick tap
+// shows it too.
+const PRESS_DELAY_MS = 100;
+const PRESS_HOLD_MS = 150;
+let pressed: Element | null = null;
+let pressTimer: ReturnType<typeof setTimeout> | undefined;
+
+function release(): void {
+  clearTimeout(pressTimer);
+  pressed?.removeAttribute('data-pressing');
+  pressed = null;
+}
+
+function press(target: Element): void {
+  if (pressed === target) return;
+  release();
+  if (target.matches(':disabled, [aria-disabled="true"], .adm-mask, .kit-mask')) return;
+  pressed = target;
+  target.setAttribute('data-pressing', '');
+}
+
 /**
  * Whether a press on `element` is the finger's own: false when a touch is in progress whose
  * finger lies on another target or on a group's text (the browser presses the adjusted target as
@@ -71,10 +94,22 @@ function onPointerDown(event: PointerEvent): void {
     inGroup: under?.closest(TAP_GROUP) != null,
     at: event.timeStamp,
   };
+  release();
+  const target = contact.target;
+  if (target !== null) pressTimer = setTimeout(() => press(target), PRESS_DELAY_MS);
+}
+
+function onPointerUp(event: PointerEvent): void {
+  const target = contact?.target;
+  if (event.pointerType !== 'touch' || !event.isPrimary || !target) return;
+  press(target);
+  clearTimeout(pressTimer);
+  pressTimer = setTimeout(release, PRESS_HOLD_MS);
 }
 
 function onPointerCancel(): void {
   contact = null;
+  release();
 }
 
 function onClick(event: MouseEvent): void {
@@ -111,12 +146,15 @@ function onClick(event: MouseEvent): void {
 export function installTapLanding(): () => void {
   const capture = { capture: true } as const;
   window.addEventListener('pointerdown', onPointerDown, capture);
+  window.addEventListener('pointerup', onPointerUp, capture);
   window.addEventListener('pointercancel', onPointerCancel, capture);
   window.addEventListener('click', onClick, capture);
   return () => {
     window.removeEventListener('pointerdown', onPointerDown, capture);
+    window.removeEventListener('pointerup', onPointerUp, capture);
     window.removeEventListener('pointercancel', onPointerCancel, capture);
     window.removeEventListener('click', onClick, capture);
     contact = null;
+    release();
   };
 }

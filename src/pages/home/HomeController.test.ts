@@ -129,6 +129,8 @@ describe('HomeController', () => {
         expect(c.restStarted).toBe(false);
         vi.advanceTimersByTime(1);
         expect(c.restStarted).toBe(true);
+        // the version check goes with the first idle load
+        vi.advanceTimersByTime(1);
       } finally {
         vi.useRealTimers();
       }

@@ -9,7 +9,6 @@ import { ImService } from '@/services/ImService';
 import { StoreService } from '@/services/StoreService';
 import { PREFETCH_MARK, prefetchWhenIdle } from '@/utils/idle';
 import { ToastUtil } from '@/utils/toast';
-import { VersionUpgradeUtil } from '@/utils/version';
 import { ActivityController } from '../activity/ActivityController';
 import { PostListController } from '../square/PostListController';
 
@@ -98,13 +97,15 @@ export class HomeController extends Controller {
     if (this.restStarted || this.isClosed) return;
     this.restStarted = true;
     if (this.store.token !== '') void this.getUnMsgCount();
-    void VersionUpgradeUtil.checkVersion();
+    // the version check is no part of the first screen: its code comes with the first idle load
+    const checkVersion = () =>
+      import('@/utils/version').then((m) => void m.VersionUpgradeUtil.checkVersion());
     const loads = LIKELY_ROUTES.flatMap((name) => {
       const route = () => navigator.prefetch(name);
       const records = RECORDS_AHEAD[name];
       return records ? [route, records] : [route];
     });
-    this.addDisposer(prefetchWhenIdle(loads, PREFETCH_MARK));
+    this.addDisposer(prefetchWhenIdle([checkVersion, ...loads], PREFETCH_MARK));
   }
 
   async getUnMsgCount(): Promise<void> {
