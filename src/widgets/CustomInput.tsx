@@ -1,5 +1,6 @@
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import { AppColor, type ColorValue, cssColor, type Length, len, r, w } from '@/config/style';
 import type { TextEditingController } from '@/utils/textEditing';
 import './kit.css';
@@ -54,9 +55,22 @@ const INPUT_MODE: Record<KeyboardType, { mode: string; type: string }> = {
   url: { mode: 'url', type: 'url' },
 };
 
-/** A borderless filled text field. */
+/**
+ * A borderless filled text field. The field holds its text itself, and the controller follows
+ * each edit: a keystroke re-renders nothing here (only what reads the controller's text), and a
+ * text the caller sets (a clear after sending) is written into the field.
+ */
 export const CustomInput = observer(function CustomInput(props: CustomInputProps) {
   const { controller, maxLines, radius = 50, obscureText = false } = props;
+  const fieldRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  useEffect(() => {
+    const put = (text: string) => {
+      const el = fieldRef.current;
+      if (el && el.value !== text) el.value = text;
+    };
+    put(controller.text);
+    return reaction(() => controller.text, put);
+  }, [controller]);
   // one line unless more are allowed; without a limit the field grows with its text
   const multiline = maxLines !== 1;
   const kind = INPUT_MODE[props.keyboardType ?? (multiline ? 'multiline' : 'text')];
@@ -99,7 +113,9 @@ export const CustomInput = observer(function CustomInput(props: CustomInputProps
     props.onSubmitted?.(controller.text);
   };
   const common = {
-    value: controller.text,
+    ref: fieldRef,
+    // the text at the first render; the effect above keeps the field and the controller in step
+    defaultValue: untracked(() => controller.text),
     placeholder: props.hint,
     'aria-label': props.ariaLabel ?? props.hint,
     // a formatter cuts after it has rewritten the text, so a pasted "12-34-56" keeps six digits

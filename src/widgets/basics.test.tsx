@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { apiOrigin } from '@/config/env';
 import { navigator } from '@/core';
@@ -236,6 +237,52 @@ describe('CustomInput', () => {
     expect(onSubmitted).toHaveBeenCalledWith('13800000000');
     act(() => controller.clear());
     expect(field).toHaveValue('');
+  });
+
+  it.each([
+    { maxLines: 1, tag: 'INPUT' },
+    { maxLines: 3, tag: 'TEXTAREA' },
+  ])(
+    'a $tag re-renders nothing as it is typed in; a text the caller sets is written into it',
+    ({ maxLines }) => {
+      const controller = new TextEditingController('草稿');
+      const renders = vi.fn();
+      const field = (c: TextEditingController) => (
+        <Profiler id="field" onRender={renders}>
+          <CustomInput controller={c} hint="说点什么" fontSize={14} maxLines={maxLines} />
+        </Profiler>
+      );
+      const { rerender } = render(field(controller));
+      const input = screen.getByRole('textbox', { name: '说点什么' }) as HTMLInputElement;
+      expect(input).toHaveValue('草稿');
+      renders.mockClear();
+      fireEvent.change(input, { target: { value: '草稿a' } });
+      expect(controller.text).toBe('草稿a');
+      expect(renders).not.toHaveBeenCalled();
+      act(() => controller.setText('重写'));
+      expect(input).toHaveValue('重写');
+      act(() => controller.clear());
+      expect(input).toHaveValue('');
+      // another controller: its text
+      rerender(field(new TextEditingController('别的')));
+      expect(input).toHaveValue('别的');
+    },
+  );
+
+  it('keeps what an input method is composing, and the controller follows each step', () => {
+    const controller = new TextEditingController();
+    render(<CustomInput controller={controller} hint="评论" fontSize={14} maxLines={1} />);
+    const input = screen.getByRole('textbox', { name: '评论' }) as HTMLInputElement;
+    fireEvent.compositionStart(input);
+    for (const step of ['n', 'ni', 'ni h', 'ni hao']) {
+      fireEvent.change(input, { target: { value: step } });
+      expect(input).toHaveValue(step);
+      expect(controller.text).toBe(step);
+    }
+    fireEvent.change(input, { target: { value: '你好' } });
+    fireEvent.compositionEnd(input);
+    expect(input).toHaveValue('你好');
+    expect(controller.text).toBe('你好');
   });
 
   it.each([

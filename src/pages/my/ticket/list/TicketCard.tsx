@@ -15,13 +15,15 @@ const COVER_HEIGHT = 116;
 /** Room for the texts beside the cover (card 345 wide, its inner space and the gap). */
 const TEXT_WIDTH = 345 - 2 * 10 - COVER_WIDTH - 12;
 
+/** The room one card takes in the list, for a stand-in drawn before the card itself. */
+export const TICKET_SLOT_STYLE: CSSProperties = { height: w(CARD_HEIGHT), marginBottom: w(10) };
+
 const CARD_STYLE: CSSProperties = {
   position: 'relative',
   display: 'flex',
   gap: w(12),
-  height: w(CARD_HEIGHT),
+  ...TICKET_SLOT_STYLE,
   padding: w(10),
-  marginBottom: w(10),
   borderRadius: r(10),
   background: `${AppColor.white} url("${CARD_BG}") center / 100% 100% no-repeat`,
   boxSizing: 'border-box',

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userApi } from '@/apis/user';
 import { registry } from '@/core';
@@ -27,7 +29,7 @@ const row = (id: number, orderStatus: number, orderStatusName: string, realOrder
     transactionTypeName: '普通',
   });
 
-function show(tabIndex: number, orders: OrderListModel[]) {
+function show(tabIndex: number, orders: OrderListModel[], draw = true) {
   resetApp();
   const c = new TicketController(new TicketArgs(1, tabIndex));
   vi.spyOn(c, 'getOrderList').mockResolvedValue(true);
@@ -38,9 +40,12 @@ function show(tabIndex: number, orders: OrderListModel[]) {
     // as if the tab's first page had come
     Object.assign(c.lists.list(tabIndex), { items: orders, settled: true });
   });
-  render(<TicketView />);
+  if (draw) render(<TicketView />);
   return c;
 }
+
+const cardIds = () =>
+  screen.queryAllByTestId(/^ticket_item_/).map((el) => Number(el.dataset.testid?.slice(12)));
 
 describe('TicketView', () => {
   let to: ReturnType<typeof vi.spyOn>;
@@ -78,5 +83,40 @@ describe('TicketView', () => {
     expect(to).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('ticket_item_5003'));
     expect(to).toHaveBeenCalledExactlyOnceWith(new TicketInfoArgs(5003));
+  });
+
+  it('draws the cards in sight with the list, those below a render later, in their own room', async () => {
+    const orders = Array.from({ length: 10 }, (_, i) => row(6000 + i, 2, '待参加', 10));
+    const c = show(0, orders, false);
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    // outside act: the render React defers is left to come on its own
+    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnv.IS_REACT_ACT_ENVIRONMENT;
+    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      flushSync(() => root.render(<TicketView />));
+      expect(cardIds()).toEqual([6000, 6001, 6002, 6003, 6004]);
+      const list = screen.getByTestId('ticket-tab-0');
+      const card = screen.getByTestId('ticket_item_6000');
+      // a stand-in for each card still to come, as tall as the card, so nothing below moves
+      const standIns = [...list.querySelectorAll('[aria-hidden="true"]')].filter(
+        (el) => el.parentElement === card.parentElement,
+      ) as HTMLElement[];
+      expect(standIns).toHaveLength(5);
+      for (const s of standIns) {
+        expect(s.style.height).toBe(card.style.height);
+        expect(s.style.marginBottom).toBe(card.style.marginBottom);
+      }
+      await waitFor(() => expect(cardIds()).toEqual(orders.map((o) => o.id)));
+      // the next page, scrolled to, is drawn in the render that brings it
+      const next = [row(6010, 2, '待参加', 10), row(6011, 2, '待参加', 10)];
+      flushSync(() => runInAction(() => c.lists.list(0).items.push(...next)));
+      expect(cardIds()).toEqual([...orders, ...next].map((o) => o.id));
+    } finally {
+      flushSync(() => root.unmount());
+      host.remove();
+      actEnv.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 });
