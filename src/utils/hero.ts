@@ -170,37 +170,41 @@ function flyOver<R>(
     if (flight === current) flight = undefined;
   };
   // the page may not show the frame (its code not in yet): then it simply opens
-  const giveUp = setTimeout(() => {
-    if (!flyer) end();
-  }, DESTINATION_WAIT_MS);
-  current.arrived = (el) => {
+  const giveUp = setTimeout(end, DESTINATION_WAIT_MS);
+  current.arrived = () => {
     current.arrived = undefined;
     clearTimeout(giveUp);
-    const to = finalBox(el);
-    if (to.width <= 0 || to.height <= 0) return end();
-    flyer = document.createElement('img');
-    flyer.src = landing.src;
-    flyer.alt = '';
-    flyer.setAttribute('aria-hidden', 'true');
-    Object.assign(flyer.style, {
-      position: 'fixed',
-      left: `${to.left}px`,
-      top: `${to.top}px`,
-      width: `${to.width}px`,
-      height: `${to.height}px`,
-      margin: '0',
-      transformOrigin: '0 0',
-      pointerEvents: 'none',
-      zIndex: '2147483000',
-      willChange: 'transform',
+    // placed in the first frame's callbacks, where the new page's layout is due anyway: read in
+    // the tap's task, the landing's box forced that layout there and the frame waited on it; the
+    // picture and the slide both start with that frame, so nothing jumps
+    requestAnimationFrame(() => {
+      // the frame's picture, or the built page's if it has replaced the frame already
+      const to = finalBox(current.landed.at(-1)!);
+      if (to.width <= 0 || to.height <= 0) return end();
+      flyer = document.createElement('img');
+      flyer.src = landing.src;
+      flyer.alt = '';
+      flyer.setAttribute('aria-hidden', 'true');
+      Object.assign(flyer.style, {
+        position: 'fixed',
+        left: `${to.left}px`,
+        top: `${to.top}px`,
+        width: `${to.width}px`,
+        height: `${to.height}px`,
+        margin: '0',
+        transformOrigin: '0 0',
+        pointerEvents: 'none',
+        zIndex: '2147483000',
+        willChange: 'transform',
+      });
+      document.body.append(flyer);
+      source.style.visibility = 'hidden';
+      const animation = flyer.animate(flightKeyframes(from, to), {
+        duration: FLIGHT_MS,
+        easing: FLIGHT_EASING,
+      });
+      void animation.finished.catch(() => {}).finally(end);
     });
-    document.body.append(flyer);
-    source.style.visibility = 'hidden';
-    const animation = flyer.animate(flightKeyframes(from, to), {
-      duration: FLIGHT_MS,
-      easing: FLIGHT_EASING,
-    });
-    void animation.finished.catch(() => {}).finally(end);
   };
   flight = current;
   return open();

@@ -190,7 +190,13 @@ describe('the cover flight', () => {
     });
     const transition = vi.fn();
     doc.startViewTransition = transition;
-    return { flights, animate, transition };
+    // frames are drawn when the test says so
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const drawFrame = () => {
+      for (const cb of frames.splice(0)) cb(performance.now());
+    };
+    return { flights, animate, transition, drawFrame };
   }
   /** The push draws the page's bare frame inside a layer, the landing at its top. */
   function drawFrameOnPush() {
@@ -212,13 +218,25 @@ describe('the cover flight', () => {
   }
 
   it('into a frame that shows the cover, the cover flies over the sliding page, no view transition', async () => {
-    const { flights, transition } = fakeFlight();
+    const { flights, transition, drawFrame } = fakeFlight();
     const landing = drawFrameOnPush();
     render(<PostCard item={post()} />);
+    const rects = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
     await act(async () => {
       fireEvent.click(screen.getByText('漫展返图合集'));
     });
     expect(transition).not.toHaveBeenCalled();
+    // the tap's task reads no box of the new page: the picture is placed in the first frame
+    const read = rects.mock.contexts as HTMLElement[];
+    expect(read.filter((el) => !el.closest('[data-testid="post_item_42"]'))).toEqual([]);
+    expect(flights).toEqual([]);
+    const cardCover = screen
+      .getByTestId('post_item_42')
+      .querySelector<HTMLElement>('[data-hero-tag]')!;
+    const frameCover = screen.getByTestId('frame').firstElementChild as HTMLElement;
+    expect(frameCover.style.visibility).toBe('hidden');
+    expect(cardCover.style.visibility).toBe('');
+    drawFrame();
     expect(landing()).toEqual({
       tag: 'postImg42',
       src: expect.stringContaining('cover'),
@@ -231,10 +249,6 @@ describe('the cover flight', () => {
     expect(flyer.src).toContain('cover');
     expect(flyer.style).toMatchObject({ position: 'fixed', left: '0px', top: '44px' });
     expect(flyer.style).toMatchObject({ width: '375px', height: '500px' });
-    const cardCover = screen
-      .getByTestId('post_item_42')
-      .querySelector<HTMLElement>('[data-hero-tag]')!;
-    const frameCover = screen.getByTestId('frame').firstElementChild as HTMLElement;
     // the built page replaces the frame mid-flight: its cover stays under the flying one too
     frameCover.remove();
     renderDetailCover();
@@ -251,13 +265,14 @@ describe('the cover flight', () => {
     { from: undefined, flies: false },
     { from: '/home', flies: true },
   ])('from $from the cover flies: $flies', async ({ from, flies }) => {
-    const { flights } = fakeFlight();
+    const { flights, drawFrame } = fakeFlight();
     drawFrameOnPush();
     vi.spyOn(navigator, 'currentName', 'get').mockReturnValue(from);
     render(<PostCard item={post()} />);
     await act(async () => {
       fireEvent.click(screen.getByText('漫展返图合集'));
     });
+    drawFrame();
     expect(flights.length > 0).toBe(flies);
     expect(navigator.toNamed).toHaveBeenCalledTimes(1);
     await act(async () => {
