@@ -336,10 +336,18 @@ function ScrollMemory({ storageKey }: { storageKey: string }) {
  * The rows below the first screen, in the virtual list: it comes in once the main thread is
  * idle, or at once when the list is to be scrolled back to where it was.
  */
-function GridTail({ rows, storageKey }: { rows: PostListModel[][]; storageKey: string }) {
+const GridTail = observer(function GridTail({
+  rows,
+  storageKey,
+}: {
+  rows: PostListModel[][];
+  storageKey: string;
+}) {
   const scroller = useScrollParent();
+  const { shown } = useController(PostListController);
   const [idle, setIdle] = useState(false);
-  useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true), 500)), [idle]);
+  // a page built before its tab is shown waits for the showing: unseen, the list measures nothing
+  useEffect(() => (idle || !shown ? undefined : whenIdle(() => setIdle(true), 500)), [idle, shown]);
   const wanted = idle || (scrollOffsets.get(storageKey) ?? 0) > 0;
   if (!scroller || !wanted || rows.length === 0) return null;
   return (
@@ -347,7 +355,7 @@ function GridTail({ rows, storageKey }: { rows: PostListModel[][]; storageKey: s
       <VirtualItems scroller={scroller} items={rows} itemKey={rowKey} render={renderRow} />
     </Suspense>
   );
-}
+});
 
 /**
  * The grid: the rows the first screen shows drawn plainly, in the tab's first frame, without
@@ -429,6 +437,9 @@ export const PostListView = observer(function PostListView() {
   const c = useController(PostListController);
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => c.onPageBuilt(), [c]);
+  // Built before its tab is shown: laid out once in idle time, so that the first showing only
+  // paints it (a hidden tab keeps the layout it had, and would else be laid out in that frame).
+  useEffect(() => (c.shown ? undefined : whenIdle(() => root.current?.offsetHeight)), [c]);
   return (
     <AppPage bgImage={AppWidget.bg1} padding unfocusOnTap resizeToAvoidBottomInset={false}>
       <div
