@@ -29,11 +29,18 @@ test('the square is built unseen once the shell has settled: its first tap only 
   page,
   sim,
 }) => {
+  // a list longer than its first page, opened anew
+  await sim.config({ posts: 80 });
+  await page.reload();
+  await new StartPage(page).skip();
   const square = new PostSquare(page);
-  // in the DOM before the tab is ever tapped, in a pane the browser skips
-  await expect(square.cards.first()).toBeAttached();
+  // in the DOM before the tab is ever tapped (the first screen's six cards), in a pane the browser
+  // skips; built there, the list loads no page beyond its first
+  await expect(square.cards.nth(5)).toBeAttached();
   expect(await square.root.evaluate((el) => el.checkVisibility())).toBe(false);
   await sim.waitForAnswers(['/getMotionList']);
+  await page.waitForTimeout(300);
+  expect((await bodies(sim)).filter((b) => b.page !== 1)).toEqual([]);
   const before = (await bodies(sim)).length;
 
   // what the first frame after the tap's own task shows: the cards, not a page still being built
