@@ -1,5 +1,6 @@
 import { expect, launchAsReturningUser, test } from './fixtures';
 import { routeLayer } from './pages/DiscoveryTab';
+import { HomeShell } from './pages/HomeShell';
 import { PostSquare } from './pages/PostSquare';
 import { StartPage } from './pages/StartPage';
 
@@ -22,6 +23,49 @@ test('the ranking teaser counts the participants and opens the running ranking',
   await expect(square.teaser).toContainText('去看看');
   await square.teaser.tap();
   await expect(routeLayer(page, '/post/currentList')).toBeVisible();
+});
+
+test('the square is built unseen once the shell has settled: its first tap only draws it', async ({
+  page,
+  sim,
+}) => {
+  // a list longer than its first page, opened anew
+  await sim.config({ posts: 80 });
+  await page.reload();
+  await new StartPage(page).skip();
+  const square = new PostSquare(page);
+  // in the DOM before the tab is ever tapped (the first screen's six cards), in a pane the browser
+  // skips; built there, the list loads no page beyond its first
+  await expect(square.cards.nth(5)).toBeAttached();
+  expect(await square.root.evaluate((el) => el.checkVisibility())).toBe(false);
+  await sim.waitForAnswers(['/getMotionList']);
+  await page.waitForTimeout(300);
+  expect((await bodies(sim)).filter((b) => b.page !== 1)).toEqual([]);
+  const before = (await bodies(sim)).length;
+
+  // what the first frame after the tap's own task shows: the cards, not a page still being built
+  const tab = new HomeShell(page).tab('动态');
+  await tab.evaluate((el) => {
+    el.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          const cards = document.querySelectorAll(
+            '[data-testid="post-square"] [data-testid^="post_item_"]',
+          );
+          const w = window as unknown as { firstFrameCards: number };
+          w.firstFrameCards = [...cards].filter((c) => c.checkVisibility()).length;
+        }),
+      { once: true },
+    );
+  });
+  await tab.tap();
+  await expect(square.cards.first()).toBeInViewport();
+  expect(
+    await page.evaluate(() => (window as unknown as { firstFrameCards: number }).firstFrameCards),
+  ).toBeGreaterThan(0);
+  // the tab's showing still reloads its list
+  await expect.poll(async () => (await bodies(sim)).length).toBe(before + 1);
 });
 
 test('tabs, sorts and search keep their lists until the tab is tapped again', async ({

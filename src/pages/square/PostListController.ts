@@ -44,7 +44,7 @@ export class PostListController extends Controller {
   currentSortTab: PostTabModel = POST_SORT_TABS[0]!;
   /**
    * Whether the tab has been on screen since the shell opened. The lists load with the shell;
-   * the page that draws them (and its code) waits for the first showing.
+   * the page may be built unseen before that, its virtual list (which measures) only after.
    */
   shown = false;
   /** The view has built the page. */

@@ -6,6 +6,7 @@ import {
   type Key,
   lazy,
   type ReactNode,
+  type RefObject,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -267,13 +268,26 @@ function pairs(items: readonly PostListModel[]): PostListModel[][] {
 
 const rowKey = (row: PostListModel[]): Key => row[0]?.id ?? 0;
 
+const gridCell: CSSProperties = { aspectRatio: '0.63', minWidth: 0, overflow: 'hidden' };
+
 function renderRow(row: PostListModel[]): ReactNode {
   return (
     <div style={gridRow}>
       {row.map((item) => (
-        <div key={item.id} style={{ aspectRatio: '0.63', minWidth: 0, overflow: 'hidden' }}>
+        <div key={item.id} style={gridCell}>
           <PostCard item={item} />
         </div>
+      ))}
+    </div>
+  );
+}
+
+/** A row's boxes without its cards, as tall as the row: the list's height holds while it comes in. */
+function rowFrame(row: PostListModel[]): ReactNode {
+  return (
+    <div style={gridRow}>
+      {row.map((item) => (
+        <div key={item.id} style={gridCell} />
       ))}
     </div>
   );
@@ -336,10 +350,18 @@ function ScrollMemory({ storageKey }: { storageKey: string }) {
  * The rows below the first screen, in the virtual list: it comes in once the main thread is
  * idle, or at once when the list is to be scrolled back to where it was.
  */
-function GridTail({ rows, storageKey }: { rows: PostListModel[][]; storageKey: string }) {
+const GridTail = observer(function GridTail({
+  rows,
+  storageKey,
+}: {
+  rows: PostListModel[][];
+  storageKey: string;
+}) {
   const scroller = useScrollParent();
+  const { shown } = useController(PostListController);
   const [idle, setIdle] = useState(false);
-  useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true), 500)), [idle]);
+  // a page built before its tab is shown waits for the showing: unseen, the list measures nothing
+  useEffect(() => (idle || !shown ? undefined : whenIdle(() => setIdle(true), 500)), [idle, shown]);
   const wanted = idle || (scrollOffsets.get(storageKey) ?? 0) > 0;
   if (!scroller || !wanted || rows.length === 0) return null;
   return (
@@ -347,26 +369,56 @@ function GridTail({ rows, storageKey }: { rows: PostListModel[][]; storageKey: s
       <VirtualItems scroller={scroller} items={rows} itemKey={rowKey} render={renderRow} />
     </Suspense>
   );
-}
+});
 
 /**
  * The grid: the rows the first screen shows drawn plainly, in the tab's first frame, without
  * waiting for the virtual list's measuring; the virtual list holds the rest.
  */
-function PostGrid({ items, storageKey }: { items: readonly PostListModel[]; storageKey: string }) {
-  // the screen's size, not the window's: reading that would lay the page out in the render
-  const [headRows] = useState(() =>
-    firstScreenRows(screen.width || DESIGN.width, screen.height || DESIGN.height),
-  );
-  const rows = pairs(items);
+function PostGrid(props: {
+  items: readonly PostListModel[];
+  storageKey: string;
+  headRows: number;
+  /** How many of the first screen's rows are in yet. */
+  drawn: number;
+}) {
+  const { headRows } = props;
+  const rows = pairs(props.items);
   return (
     <>
-      {rows.slice(0, headRows).map((row) => (
-        <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>
+      {rows.slice(0, headRows).map((row, i) => (
+        <Fragment key={rowKey(row)}>{i < props.drawn ? renderRow(row) : rowFrame(row)}</Fragment>
       ))}
-      <GridTail rows={rows.slice(headRows)} storageKey={storageKey} />
+      <GridTail rows={rows.slice(headRows)} storageKey={props.storageKey} />
     </>
   );
+}
+
+/**
+ * How much of a page built before its tab is shown is in: its top first, then the list with the
+ * frames of its first rows, then the cards of one row after another, each in an idle period of its
+ * own once what came before has been laid out, so that no task of the background build lays out
+ * the whole page (the shell's load, or a tap, would wait on it) and the first showing only paints
+ * it. The frames keep the list as tall as it will be, so that it does not load on meanwhile.
+ * Shown, all of it.
+ */
+function useStepsUnseen(
+  isShown: () => boolean,
+  root: RefObject<HTMLElement | null>,
+  steps: number,
+): number {
+  const [done, setDone] = useState(0);
+  // once all is in, the showing changes nothing here: not looked at, so the tap renders nothing
+  const all = done > steps || isShown();
+  useEffect(() => {
+    if (all) return undefined;
+    return whenIdle(() => {
+      // a hidden tab is laid out only when asked: the piece drawn last, while nothing waits
+      void root.current?.offsetHeight;
+      setDone(done + 1);
+    });
+  }, [all, root, done]);
+  return all ? steps + 1 : done;
 }
 
 const SQUARE_STATE: CSSProperties = {
@@ -379,6 +431,9 @@ const SQUARE_EMPTY: CSSProperties = { color: AppColor.hintText, fontSize: sp(14)
 const PostTabPage = observer(function PostTabPage(props: {
   c: PostListController;
   topTab: PostTabModel;
+  headRows: number;
+  /** How many of the first screen's rows are in yet (built unseen, they come one by one). */
+  drawn: number;
 }) {
   const { c, topTab } = props;
   const list = c.getPostListByTab(topTab);
@@ -398,7 +453,12 @@ const PostTabPage = observer(function PostTabPage(props: {
           testId="square"
         />
       ) : (
-        <PostGrid items={items} storageKey={storageKey} />
+        <PostGrid
+          items={items}
+          storageKey={storageKey}
+          headRows={props.headRows}
+          drawn={props.drawn}
+        />
       )}
     </div>
   );
@@ -429,6 +489,12 @@ export const PostListView = observer(function PostListView() {
   const c = useController(PostListController);
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => c.onPageBuilt(), [c]);
+  // the screen's size, not the window's: reading that would lay the page out in the render
+  const [headRows] = useState(() =>
+    firstScreenRows(screen.width || DESIGN.width, screen.height || DESIGN.height),
+  );
+  // the top, the list with its rows' frames, then the rows
+  const step = useStepsUnseen(() => c.shown, root, headRows + 1);
   return (
     <AppPage bgImage={AppWidget.bg1} padding unfocusOnTap resizeToAvoidBottomInset={false}>
       <div
@@ -441,7 +507,15 @@ export const PostListView = observer(function PostListView() {
           <TopTabs c={c} />
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PostTabPage key={c.currentTopTab.value} c={c} topTab={c.currentTopTab} />
+          {step > 0 && (
+            <PostTabPage
+              key={c.currentTopTab.value}
+              c={c}
+              topTab={c.currentTopTab}
+              headRows={headRows}
+              drawn={step - 1}
+            />
+          )}
         </div>
         <TapArea
           testId="square-create"
