@@ -78,10 +78,8 @@ type TabState = 'none' | 'shown' | 'warming' | 'hidden';
  * Which tabs are built: the shown one at once, one shown before stays; the others once the
  * shell starts the rest, built in a transition so that no long task holds up a tap or a paint.
  * A tab built in the background is laid out once, transparent under the shown one, before it
- * is hidden. A hidden tab keeps its layout and follows its changes (`visibility`), so that a tab
- * switch only restyles and draws the tab: `display: none` would lay it out anew, and a tab skipped
- * by content-visibility is styled and laid out anew when shown, with all that changed meanwhile
- * (the my tab's answers come after it was hidden).
+ * is hidden: hidden tabs are skipped by the browser with the layout they had (content-visibility),
+ * so that a tab switch only draws the tab, where `display: none` would style and lay it out anew.
  */
 function useTabStates(c: HomeController): (index: number) => TabState {
   const [visited] = useState(() => new Set<number>());
@@ -107,12 +105,13 @@ function useTabStates(c: HomeController): (index: number) => TabState {
 }
 
 const tabPane: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const hiddenPane: CSSProperties = { ...tabPane, contentVisibility: 'hidden' };
 const paneStyles: Record<TabState, CSSProperties> = {
   // above the others, which keep their boxes
   shown: { ...tabPane, zIndex: 1 },
   warming: { ...tabPane, opacity: 0 },
-  hidden: { ...tabPane, visibility: 'hidden' },
-  none: { ...tabPane, contentVisibility: 'hidden' },
+  hidden: hiddenPane,
+  none: hiddenPane,
 };
 
 export const HomeView = observer(function HomeView() {
