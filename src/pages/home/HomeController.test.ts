@@ -129,11 +129,12 @@ describe('HomeController', () => {
         expect(c.restStarted).toBe(false);
         vi.advanceTimersByTime(1);
         expect(c.restStarted).toBe(true);
-        // the idle loads run one after another (waitFor moves the fake clock on as it waits)
-        await vi.waitFor(() => expect(shellLoads()).toBe(2));
+        // the version check goes with the first idle load
+        vi.advanceTimersByTime(1);
       } finally {
         vi.useRealTimers();
       }
+      await vi.waitFor(() => expect(shellLoads()).toBe(2));
     });
 
     it('a closed shell starts nothing', async () => {

@@ -97,16 +97,15 @@ export class HomeController extends Controller {
     if (this.restStarted || this.isClosed) return;
     this.restStarted = true;
     if (this.store.token !== '') void this.getUnMsgCount();
+    // the version check is no part of the first screen: its code comes with the first idle load
+    const checkVersion = () =>
+      import('@/utils/version').then((m) => void m.VersionUpgradeUtil.checkVersion());
     const loads = LIKELY_ROUTES.flatMap((name) => {
       const route = () => navigator.prefetch(name);
       const records = RECORDS_AHEAD[name];
       return records ? [route, records] : [route];
     });
-    // the version check is no part of the first screen, nor of a likely tap: its code and its
-    // request come after theirs (ahead of them, over HTTP/1.1, they held up a convention's cover)
-    const checkVersion = () =>
-      import('@/utils/version').then((m) => void m.VersionUpgradeUtil.checkVersion());
-    this.addDisposer(prefetchWhenIdle([...loads, checkVersion], PREFETCH_MARK));
+    this.addDisposer(prefetchWhenIdle([checkVersion, ...loads], PREFETCH_MARK));
   }
 
   async getUnMsgCount(): Promise<void> {
